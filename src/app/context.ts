@@ -1,0 +1,24 @@
+import type { EventBus } from './events'
+import type { Navigation, Overlays } from './shell'
+import type { ServiceClient } from '../net/request'
+import type { LocalStorage } from '../store/local-storage'
+
+/** The app-wide services that screens bind their logic to; set once at start-up. */
+export interface AppContext {
+  store: LocalStorage
+  api: ServiceClient
+  nav: Navigation
+  overlays: Overlays
+  events: EventBus
+}
+
+let current: AppContext | undefined
+
+export function provideContext(context: AppContext): void {
+  current = context
+}
+
+export function useContext(): AppContext {
+  if (!current) throw new Error('app context used before start-up')
+  return current
+}

@@ -1,0 +1,111 @@
+// Ionic adapters of the shell ports: navigation over @ionic/vue-router's nav manager,
+// overlays over Ionic's controllers and the one loading overlay.
+import { alertController, toastController } from '@ionic/vue'
+import DOMPurify from 'dompurify'
+import type { Router } from 'vue-router'
+import { chrome } from './chrome'
+import { loadingOverlay } from './loading'
+import { withDefaults } from './routes'
+import type { ConfirmOptions, Navigation, Overlays, RouteParams } from './shell'
+
+/** The part of @ionic/vue-router's nav manager that the shell uses. */
+export interface NavManager {
+  handleNavigate(
+    path: string | { path: string; state?: Record<string, unknown> },
+    action?: 'push' | 'replace' | 'pop',
+    direction?: 'forward' | 'back' | 'root' | 'none',
+  ): void
+  handleNavigateBack(): void
+  getCurrentRouteInfo(): { pushedByRoute?: string } | undefined
+}
+
+export class IonicNavigation implements Navigation {
+  private rootNext = false
+
+  constructor(
+    private readonly router: Router,
+    private readonly navManager: NavManager,
+  ) {}
+
+  goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
+    let path: string
+    try {
+      path = this.router.resolve({ name, params: withDefaults(name, params) }).fullPath
+    } catch {
+      path = `/${name}` // a route that is not built yet: the fallback takes it
+    }
+    this.navigate(path, state)
+  }
+
+  goToAddress(address: string): void {
+    this.navigate(address.replace(/^#/, ''))
+  }
+
+  goBack(): void {
+    this.navManager.handleNavigateBack()
+  }
+
+  backView(): boolean {
+    return Boolean(this.navManager.getCurrentRouteInfo()?.pushedByRoute)
+  }
+
+  clearHistory(): void {
+    this.rootNext = true
+  }
+
+  currentRouteName(): string | undefined {
+    const name = this.router.currentRoute.value.name
+    return typeof name === 'string' ? name : undefined
+  }
+
+  showNavBar(): void {
+    chrome.navBarVisible = true
+  }
+
+  hideNavBar(): void {
+    chrome.navBarVisible = false
+  }
+
+  private navigate(path: string, state?: Record<string, unknown>): void {
+    const target = state ? { path, state } : path
+    if (this.rootNext) {
+      this.rootNext = false
+      this.navManager.handleNavigate(target, 'replace', 'root')
+    } else {
+      this.navManager.handleNavigate(target, 'push', 'forward')
+    }
+  }
+}
+
+const TOAST_MS = 2000
+
+export const ionicOverlays: Overlays = {
+  showLoading: (text) => loadingOverlay.show(text),
+  hideLoading: () => loadingOverlay.hide(),
+  isLoadingShown: () => loadingOverlay.isShown(),
+
+  toast(text) {
+    const anchor = chrome.hideTabs ? undefined : document.getElementById('app-tab-bar') ?? undefined
+    void toastController
+      .create({ message: text, duration: TOAST_MS, position: 'bottom', positionAnchor: anchor })
+      .then((toast) => toast.present())
+  },
+
+  alert(text) {
+    void alertController.create({ message: text, buttons: ['确定'] }).then((alert) => alert.present())
+  },
+
+  async confirm({ title, html, okText, cancelText }: ConfirmOptions) {
+    const alert = await alertController.create({
+      header: title,
+      message: DOMPurify.sanitize(html),
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    })
+    await alert.present()
+    const { role } = await alert.onDidDismiss()
+    return role === 'confirm'
+  },
+}
