@@ -32,7 +32,13 @@ const navManager = app.runWithContext(() => inject<NavManager>('navManager'))!
 const nav = new IonicNavigation(router, navManager)
 const device = makeCapacitorDevice()
 const store = useLocalStorage()
-provideContext({ store, api: makeServiceClient(apiEndpoint, fetchGet), nav, overlays: ionicOverlays, events: appEvents })
+provideContext({
+  store,
+  api: makeServiceClient(apiEndpoint, fetchGet),
+  nav,
+  overlays: ionicOverlays,
+  events: appEvents,
+})
 
 const backButton = new BackButton(nav, ionicOverlays, device)
 startApp({

@@ -1,7 +1,5 @@
 // Ionic adapters of the shell ports: navigation over @ionic/vue-router's nav manager,
 // overlays over Ionic's controllers and the one loading overlay.
-import { alertController, toastController } from '@ionic/vue'
-import DOMPurify from 'dompurify'
 import type { Router } from 'vue-router'
 import { chrome } from './chrome'
 import { loadingOverlay } from './loading'
@@ -79,26 +77,33 @@ export class IonicNavigation implements Navigation {
 
 const TOAST_MS = 2000
 
+const controllers = () => import('./overlay-controllers')
+
 export const ionicOverlays: Overlays = {
   showLoading: (text) => loadingOverlay.show(text),
   hideLoading: () => loadingOverlay.hide(),
   isLoadingShown: () => loadingOverlay.isShown(),
 
   toast(text) {
-    const anchor = chrome.hideTabs ? undefined : document.getElementById('app-tab-bar') ?? undefined
-    void toastController
-      .create({ message: text, duration: TOAST_MS, position: 'bottom', positionAnchor: anchor })
+    const anchor = chrome.hideTabs ? undefined : (document.getElementById('app-tab-bar') ?? undefined)
+    void controllers()
+      .then(({ toastController }) =>
+        toastController.create({ message: text, duration: TOAST_MS, position: 'bottom', positionAnchor: anchor }),
+      )
       .then((toast) => toast.present())
   },
 
   alert(text) {
-    void alertController.create({ message: text, buttons: ['确定'] }).then((alert) => alert.present())
+    void controllers()
+      .then(({ alertController }) => alertController.create({ message: text, buttons: ['确定'] }))
+      .then((alert) => alert.present())
   },
 
   async confirm({ title, html, okText, cancelText }: ConfirmOptions) {
+    const { alertController, sanitize } = await controllers()
     const alert = await alertController.create({
       header: title,
-      message: DOMPurify.sanitize(html),
+      message: sanitize(html),
       buttons: [
         { text: cancelText, role: 'cancel' },
         { text: okText, role: 'confirm' },

@@ -24,7 +24,13 @@ const two = (n: number): string => String(n).padStart(2, '0')
 
 const tools: RouteRow[] = [
   { name: 'tab.tools', path: '/tab/tools', view: 'tab-tools', controller: 'ToolsCtrl', title: '工具' },
-  { name: 'tab.tool-detail-step-1', path: '/tab/tools/1', view: 'tab-tools', controller: 'ToolDetailCtrl1', title: '八纲辨证' },
+  {
+    name: 'tab.tool-detail-step-1',
+    path: '/tab/tools/1',
+    view: 'tab-tools',
+    controller: 'ToolDetailCtrl1',
+    title: '八纲辨证',
+  },
   ...range(1, 8).map((n): RouteRow => ({
     name: `tab.tool-detail-step-1-${n}`,
     path: `/tab/tools/step/1${n}`,
@@ -32,12 +38,48 @@ const tools: RouteRow[] = [
     controller: `ToolDetailCtrl1${n}`,
     title: '八纲辨证',
   })),
-  { name: 'tab.tool-detail-step-2', path: '/tab/tools/step/2', view: 'tab-tools', controller: 'ToolDetailCtrl2', title: '辨证测试' },
-  { name: 'tab.tool-detail-step-3', path: '/tab/tools/step/3/:symtomStringsValue', view: 'tab-tools', controller: 'ToolDetailCtrl3', title: '测试结果' },
-  { name: 'tab.tool-detail-step-4', path: '/tab/tools/step/4/:id', view: 'tab-tools', controller: 'ToolDetailCtrl4', title: '详情' },
-  { name: 'tab.helper-detail-step-1', path: '/tab/tools/2', view: 'tab-tools', controller: 'HelperDetailCtrl', title: '贴敷助手' },
-  { name: 'tab.helper-detail-step-2', path: '/tab/tools/help/2', view: 'tab-tools', controller: 'HelperDetailCtrl2', title: '选择疾病' },
-  { name: 'tab.helper-detail-step-3', path: '/tab/tools/help/3/:selectedId', view: 'tab-tools', controller: 'HelperDetailCtrl3', title: '选择症状' },
+  {
+    name: 'tab.tool-detail-step-2',
+    path: '/tab/tools/step/2',
+    view: 'tab-tools',
+    controller: 'ToolDetailCtrl2',
+    title: '辨证测试',
+  },
+  {
+    name: 'tab.tool-detail-step-3',
+    path: '/tab/tools/step/3/:symtomStringsValue',
+    view: 'tab-tools',
+    controller: 'ToolDetailCtrl3',
+    title: '测试结果',
+  },
+  {
+    name: 'tab.tool-detail-step-4',
+    path: '/tab/tools/step/4/:id',
+    view: 'tab-tools',
+    controller: 'ToolDetailCtrl4',
+    title: '详情',
+  },
+  {
+    name: 'tab.helper-detail-step-1',
+    path: '/tab/tools/2',
+    view: 'tab-tools',
+    controller: 'HelperDetailCtrl',
+    title: '贴敷助手',
+  },
+  {
+    name: 'tab.helper-detail-step-2',
+    path: '/tab/tools/help/2',
+    view: 'tab-tools',
+    controller: 'HelperDetailCtrl2',
+    title: '选择疾病',
+  },
+  {
+    name: 'tab.helper-detail-step-3',
+    path: '/tab/tools/help/3/:selectedId',
+    view: 'tab-tools',
+    controller: 'HelperDetailCtrl3',
+    title: '选择症状',
+  },
   {
     name: 'tab.helper-detail-step-4',
     path: '/tab/tools/help/4/:symtomStringsValue/:diseaseId',
@@ -46,31 +88,54 @@ const tools: RouteRow[] = [
     title: '方案生成',
     defaults: { symtomStringsValue: '', diseaseId: '53' },
   },
-  { name: 'tab.helper-detail-step-5', path: '/tab/tools/help/5/:symptomId', view: 'tab-tools', controller: 'HelperDetailCtrl5', title: '方案详情' },
+  {
+    name: 'tab.helper-detail-step-5',
+    path: '/tab/tools/help/5/:symptomId',
+    view: 'tab-tools',
+    controller: 'HelperDetailCtrl5',
+    title: '方案详情',
+  },
 ]
 
 const articles = (prefix: string, path: string, count: number, controller: string, title: string): RouteRow[] =>
   range(1, count).map((n) => ({ name: `${prefix}-${n}`, path: `${path}/${n}`, view: 'tab-learn', controller, title }))
 
-const catalogues = ([['zy', '中药', 2], ['fj', '方剂', 3], ['ya', '医案', 4], ['xw', '穴位', 5]] as const).flatMap(
-  ([key, label, n]): RouteRow[] => {
-    const ctrl = `ToolSearch${key[0]!.toUpperCase()}${key[1]}Ctrl`
-    return [
-      { name: `tab.tool-search-${key}`, path: `/tab/learn/${n}`, view: 'tab-learn', controller: ctrl, title: `${label}检索` },
-      {
-        name: `tab.tool-search-${key}-detail`,
-        path: `/tab/learn/${n}/search/detail/:id`,
-        view: 'tab-learn',
-        controller: ctrl.replace('Ctrl', 'DetailCtrl'),
-        title: `${label}详情`,
-      },
-    ]
-  },
-)
+const catalogues = (
+  [
+    ['zy', '中药', 2],
+    ['fj', '方剂', 3],
+    ['ya', '医案', 4],
+    ['xw', '穴位', 5],
+  ] as const
+).flatMap(([key, label, n]): RouteRow[] => {
+  const ctrl = `ToolSearch${key[0]!.toUpperCase()}${key[1]}Ctrl`
+  return [
+    {
+      name: `tab.tool-search-${key}`,
+      path: `/tab/learn/${n}`,
+      view: 'tab-learn',
+      controller: ctrl,
+      title: `${label}检索`,
+    },
+    {
+      name: `tab.tool-search-${key}-detail`,
+      path: `/tab/learn/${n}/search/detail/:id`,
+      view: 'tab-learn',
+      controller: ctrl.replace('Ctrl', 'DetailCtrl'),
+      title: `${label}详情`,
+    },
+  ]
+})
 
 const learn: RouteRow[] = [
   { name: 'tab.learn', path: '/tab/learn', view: 'tab-learn', controller: 'LearnCtrl', title: '学习' },
-  { name: 'tab.learn-detail-zj', path: '/tab/learn/0', view: 'tab-learn', controller: 'LearnDetailZjCtrl', title: '专家课件' },
+  {
+    name: 'tab.learn-detail-zj',
+    path: '/tab/learn/0',
+    view: 'tab-learn',
+    controller: 'LearnDetailZjCtrl',
+    title: '专家课件',
+  },
   {
     name: 'tab.learn-detail-zj-item',
     path: '/tab/learn/0/detail/:path',
@@ -80,17 +145,34 @@ const learn: RouteRow[] = [
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
   },
-  { name: 'tab.learn-detail-zyjc', path: '/tab/learn/1', view: 'tab-learn', controller: 'LearnDetailZyjcCtrl', title: '中医基础' },
-  { name: 'tab.learn-detail-tf', path: '/tab/learn/1/1', view: 'tab-learn', controller: 'LearnDetailTfCtrl', title: '贴敷知识' },
-  ...([['yy', '贴敷渊源'], ['ys', '优势及原理'], ['zd', '贴敷指导'], ['mj', '贴敷名家']] as const).map(
-    ([key, title], i): RouteRow => ({
-      name: `tab.learn-detail-tf-item-${key}`,
-      path: `/tab/learn/1/detail/${i + 1}`,
-      view: 'tab-learn',
-      controller: 'LearnDetailTfItemCtrl',
-      title,
-    }),
-  ),
+  {
+    name: 'tab.learn-detail-zyjc',
+    path: '/tab/learn/1',
+    view: 'tab-learn',
+    controller: 'LearnDetailZyjcCtrl',
+    title: '中医基础',
+  },
+  {
+    name: 'tab.learn-detail-tf',
+    path: '/tab/learn/1/1',
+    view: 'tab-learn',
+    controller: 'LearnDetailTfCtrl',
+    title: '贴敷知识',
+  },
+  ...(
+    [
+      ['yy', '贴敷渊源'],
+      ['ys', '优势及原理'],
+      ['zd', '贴敷指导'],
+      ['mj', '贴敷名家'],
+    ] as const
+  ).map(([key, title], i): RouteRow => ({
+    name: `tab.learn-detail-tf-item-${key}`,
+    path: `/tab/learn/1/detail/${i + 1}`,
+    view: 'tab-learn',
+    controller: 'LearnDetailTfItemCtrl',
+    title,
+  })),
   ...range(1, 6).map((n): RouteRow => ({
     name: `tab.learn-detail-tf-item-mj-${two(n)}`,
     path: `/tab/learn/1/detail/4/next/${n}`,
@@ -98,13 +180,37 @@ const learn: RouteRow[] = [
     controller: 'LearnDetailTfItemCtrlNext',
     // the physician's name, from the page's content
   })),
-  { name: 'tab.learn-detail-bz', path: '/tab/learn/1/2', view: 'tab-learn', controller: 'LearnDetailBzCtrl', title: '辨证知识' },
+  {
+    name: 'tab.learn-detail-bz',
+    path: '/tab/learn/1/2',
+    view: 'tab-learn',
+    controller: 'LearnDetailBzCtrl',
+    title: '辨证知识',
+  },
   ...articles('tab.learn-detail-bz', '/tab/learn/2', 7, 'LearnDetailFjCtrl', '辨证知识'),
-  { name: 'tab.learn-detail-zy', path: '/tab/learn/1/3', view: 'tab-learn', controller: 'LearnDetailZyCtrl', title: '中药知识' },
+  {
+    name: 'tab.learn-detail-zy',
+    path: '/tab/learn/1/3',
+    view: 'tab-learn',
+    controller: 'LearnDetailZyCtrl',
+    title: '中药知识',
+  },
   ...articles('tab.learn-detail-zy', '/tab/learn/3', 5, 'LearnDetailZyCtrl', '中药知识'),
-  { name: 'tab.learn-detail-fj', path: '/tab/learn/1/4', view: 'tab-learn', controller: 'LearnDetailFjCtrl', title: '方剂知识' },
+  {
+    name: 'tab.learn-detail-fj',
+    path: '/tab/learn/1/4',
+    view: 'tab-learn',
+    controller: 'LearnDetailFjCtrl',
+    title: '方剂知识',
+  },
   ...articles('tab.learn-detail-fj', '/tab/learn/4', 6, 'LearnDetailFjCtrl', '方剂知识'),
-  { name: 'tab.learn-detail-jcll', path: '/tab/learn/1/5', view: 'tab-learn', controller: 'LearnDetailZyjcCtrl', title: '基础理论' },
+  {
+    name: 'tab.learn-detail-jcll',
+    path: '/tab/learn/1/5',
+    view: 'tab-learn',
+    controller: 'LearnDetailZyjcCtrl',
+    title: '基础理论',
+  },
   ...articles('tab.learn-detail-jcll', '/tab/learn/1/5', 4, 'LearnDetailZyjcCtrl', '基础理论'),
   ...catalogues,
 ]
@@ -126,7 +232,13 @@ export const ROUTES: readonly RouteRow[] = [
   { name: 'findPassword', path: '/findpassword', controller: 'FindPasswordCtrl', title: '找回密码' },
   { name: 'tab', path: '/tab' },
   { name: 'tab.news', path: '/tab/news', view: 'tab-news', controller: 'NewsCtrl', title: '医讯' },
-  { name: 'tab.news-detail', path: '/tab/news/:newsId', view: 'tab-news', controller: 'NewsDetailCtrl', title: '医讯详情' },
+  {
+    name: 'tab.news-detail',
+    path: '/tab/news/:newsId',
+    view: 'tab-news',
+    controller: 'NewsDetailCtrl',
+    title: '医讯详情',
+  },
   ...tools,
   ...learn,
   ...my,

@@ -8,7 +8,9 @@ export interface ApiEndpoint {
   readonly privateKey: string
 }
 
-export function makeApiEndpoint(s: Pick<Settings, 'serviceBaseUrl' | 'fileServerBaseUrl' | 'requestSecret'>): ApiEndpoint {
+export function makeApiEndpoint(
+  s: Pick<Settings, 'serviceBaseUrl' | 'fileServerBaseUrl' | 'requestSecret'>,
+): ApiEndpoint {
   return Object.freeze({
     url: s.serviceBaseUrl,
     xwUrl: `${s.fileServerBaseUrl}build/acupoint/`,

@@ -13,9 +13,7 @@ export interface Envelope<T = unknown> {
   [field: string]: unknown
 }
 
-export type Reply<T = unknown> =
-  | { delivered: true; status: number; body: Envelope<T> }
-  | { delivered: false }
+export type Reply<T = unknown> = { delivered: true; status: number; body: Envelope<T> } | { delivered: false }
 
 /** Where `userName` and `token` stand in a query; by default they close it. */
 export const USER_NAME = Symbol('userName')
@@ -38,7 +36,12 @@ export function signature(userName: UserName, secret: string): string {
  * Builds the address of a signed request. A user name with no value is left out of the
  * query (the service then checks the signature over "null"); an empty text is sent as `name=`.
  */
-export function signedUrl(endpoint: ApiEndpoint, path: string, parts: readonly QueryPart[], userName: UserName): string {
+export function signedUrl(
+  endpoint: ApiEndpoint,
+  path: string,
+  parts: readonly QueryPart[],
+  userName: UserName,
+): string {
   const all = [...parts]
   if (!all.includes(USER_NAME)) all.push(USER_NAME)
   if (!all.includes(TOKEN)) all.push(TOKEN)

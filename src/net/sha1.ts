@@ -11,8 +11,9 @@ export function sha1Hex(text: string): string {
   const bitLength = bytes.length * 8
   const blocks = ((bytes.length + 8) >> 6) + 1
   const words = new Uint32Array(blocks * 16)
-  for (let i = 0; i < bytes.length; i++) words[i >> 2] |= bytes[i]! << (24 - (i % 4) * 8)
-  words[bytes.length >> 2] |= 0x80 << (24 - (bytes.length % 4) * 8)
+  for (let i = 0; i < bytes.length; i++) words[i >> 2] = words[i >> 2]! | (bytes[i]! << (24 - (i % 4) * 8))
+  const end = bytes.length >> 2
+  words[end] = words[end]! | (0x80 << (24 - (bytes.length % 4) * 8))
   words[blocks * 16 - 1] = bitLength >>> 0
   words[blocks * 16 - 2] = Math.floor(bitLength / 0x100000000)
 

@@ -9,7 +9,7 @@ export interface KeyValueMedium {
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
 export class LocalStorage {
-  constructor(private readonly medium: KeyValueMedium) {}
+  constructor(protected readonly medium: KeyValueMedium) {}
 
   set(key: string, data: unknown): void {
     this.medium.setItem(key, JSON.stringify(data === undefined ? null : data))

@@ -1,0 +1,32 @@
+// `npm start`: builds the app with the settings of .env, starts the reference service and
+// serves the app next to it. Stop with Ctrl+C.
+import { spawn } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { serveApp } from './serve-app'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const APP_PORT = Number(process.env.APP_PORT ?? 8100)
+
+await build({ root, logLevel: 'warn' })
+
+const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}` },
+})
+service.on('exit', (code) => {
+  console.error(`reference service stopped (${code ?? 'signal'})`)
+  process.exit(code ?? 1)
+})
+
+const app = await serveApp(join(root, 'dist'), APP_PORT, 'localhost')
+console.log(`\nOpen the app at http://localhost:${APP_PORT}/ (a phone-sized window reads best).\n`)
+
+const stop = () => {
+  service.kill('SIGTERM')
+  void app.close().then(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
