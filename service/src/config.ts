@@ -1,0 +1,146 @@
+// Settings of the reference service. Every setting comes from an environment
+// variable; the defaults follow the app's own build settings in the repository's
+// .env file, so that `npm start` needs no configuration at all.
+import { readFileSync } from 'node:fs'
+import { dirname, isAbsolute, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export type Env = Record<string, string | undefined>
+
+export interface ServiceConfig {
+  /** TCP port to listen on. */
+  port: number
+  /** Address to bind; 127.0.0.1 unless HOST says otherwise. */
+  host: string
+  /** SQLite database file, or ":memory:". */
+  dbFile: string
+  /** Shared secret appended to the user name before digesting (see signature.ts). */
+  requestSecret: string
+  /** Base address (ending in "/") under which `build/...` files are reachable. */
+  fileServerBaseUrl: string
+  /** Origins allowed to call the service from a browser or web view. */
+  corsOrigins: string[]
+  /** pino level: "info" by default, "silent" turns request logging off. */
+  logLevel: string
+  /** Folder served under the URL prefix /build/. */
+  filesDir: string
+}
+
+/** The repository's root folder (this file lives in service/src/). */
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
+
+const DEFAULT_PORT = 3100
+const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'https://localhost',
+  'capacitor://localhost',
+  'http://localhost',
+]
+
+/**
+ * Reads a dotenv text: `NAME=value` lines, `#` comments and blank lines;
+ * a value may be wrapped in single or double quotes. No interpolation.
+ */
+export function parseDotEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim()
+    if (line === '' || line.startsWith('#')) continue
+    const m = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line)
+    if (!m) continue
+    let value = m[2]!
+    const quoted = /^(['"])(.*)\1$/.exec(value)
+    if (quoted) value = quoted[2]!
+    else value = value.replace(/\s+#.*$/, '')
+    out[m[1]!] = value
+  }
+  return out
+}
+
+/** The repository's .env as a name → value map; empty when the file is missing. */
+export function readDotEnvFile(path = resolve(repoRoot, '.env')): Record<string, string> {
+  try {
+    return parseDotEnv(readFileSync(path, 'utf8'))
+  } catch {
+    return {}
+  }
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim()
+}
+
+function parsePort(text: string, name: string): number {
+  if (!/^\d+$/.test(text) || Number(text) > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, got "${text}"`)
+  }
+  return Number(text)
+}
+
+function portOf(address: string | undefined): number | undefined {
+  if (!address) return undefined
+  try {
+    const port = new URL(address).port
+    return port === '' ? undefined : Number(port)
+  } catch {
+    return undefined
+  }
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
+/**
+ * Builds the settings from `env` (normally process.env). Values in `env` win
+ * over those of the .env file, which is read only for the defaults; pass
+ * `dotEnv` to replace the file (tests pass `{}`).
+ */
+export function loadConfig(env: Env = process.env, dotEnv: Record<string, string> = readDotEnvFile()): ServiceConfig {
+  const merged: Env = { ...dotEnv, ...env }
+
+  const portText = nonEmpty(env.PORT)
+  const port =
+    portText !== undefined ? parsePort(portText, 'PORT') : (portOf(merged.VITE_SERVICE_BASE_URL) ?? DEFAULT_PORT)
+
+  const requestSecret = nonEmpty(env.REQUEST_SECRET) ?? nonEmpty(merged.VITE_REQUEST_SECRET)
+  if (requestSecret === undefined) {
+    throw new Error('REQUEST_SECRET is not set (nor VITE_REQUEST_SECRET in .env)')
+  }
+
+  const dbText = nonEmpty(env.DB_FILE)
+  const dbFile =
+    dbText === undefined
+      ? resolve(repoRoot, 'service', 'data', 'orvane.db')
+      : dbText === ':memory:' || isAbsolute(dbText)
+        ? dbText
+        : resolve(dbText)
+
+  const fileServerBaseUrl = withTrailingSlash(nonEmpty(env.FILE_SERVER_BASE_URL) ?? `http://localhost:${port}/`)
+  try {
+    new URL(fileServerBaseUrl)
+  } catch {
+    throw new Error(`FILE_SERVER_BASE_URL must be an absolute address, got "${fileServerBaseUrl}"`)
+  }
+
+  const corsText = nonEmpty(env.CORS_ORIGINS)
+  const corsOrigins =
+    corsText === undefined
+      ? [...DEFAULT_CORS_ORIGINS]
+      : corsText
+          .split(',')
+          .map((s) => s.trim())
+          .filter((s) => s !== '')
+
+  return {
+    port,
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    dbFile,
+    requestSecret,
+    fileServerBaseUrl,
+    corsOrigins,
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    filesDir: resolve(repoRoot, 'service', 'build'),
+  }
+}
