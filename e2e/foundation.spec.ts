@@ -1,0 +1,158 @@
+import { expect, test } from '@playwright/test'
+import {
+  appUrl,
+  DOCTOR_1,
+  DOCTOR_2,
+  navBar,
+  openTab,
+  pressBack,
+  screen,
+  signIn,
+  stored,
+  tabBar,
+  toast,
+} from './helpers'
+
+test.describe('start and sign-in', () => {
+  test('a fresh start shows the login screen without navigation bar or tab bar', async ({ page }) => {
+    await page.goto(appUrl())
+    const login = screen(page, 'login')
+    await expect(login).toBeVisible()
+    await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
+    await expect(login.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password')
+    await expect(login.getByText('忘记密码？')).toBeVisible()
+    await expect(login.getByText('手机号或密码错误')).toHaveCount(0)
+    await expect(navBar(page, 'login')).toHaveCount(0)
+    await expect(tabBar(page)).toBeHidden()
+    expect(await stored(page, 'isLogin')).toBeUndefined()
+  })
+
+  for (const address of ['/tab/my/login', '/no/such/screen', '/tab']) {
+    test(`the address ${address} falls back to the login screen`, async ({ page }) => {
+      await page.goto(appUrl(address))
+      await expect(screen(page, 'login')).toBeVisible()
+      await expect(page).toHaveURL(/#\/login$/)
+    })
+  }
+
+  test('a wrong password shows the error text, keeps the fields and signs out', async ({ page }) => {
+    await page.goto(appUrl())
+    await page.getByPlaceholder('请输入手机号').fill(DOCTOR_1.phone)
+    await page.getByPlaceholder('请输入密码').fill('wrong-password')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号或密码错误')).toBeVisible()
+    await expect(page.locator('ion-loading')).toBeHidden()
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DOCTOR_1.phone)
+    expect(await stored(page, 'isLogin')).toBe(false)
+  })
+
+  test('without a network the attempt ends in the error text and the flag stays as it was', async ({ page }) => {
+    await page.route(`${process.env.E2E_SERVICE_URL}**`, (route) => route.abort('internetdisconnected'))
+    await page.goto(appUrl())
+    await page.getByPlaceholder('请输入手机号').fill(DOCTOR_1.phone)
+    await page.getByPlaceholder('请输入密码').fill(DOCTOR_1.password)
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号或密码错误')).toBeVisible()
+    await expect(page.locator('ion-loading')).toBeHidden()
+    expect(await stored(page, 'isLogin')).toBeUndefined()
+  })
+
+  test('a reply in 0 ms never leaves the loading overlay up', async ({ page }) => {
+    await page.route(`${process.env.E2E_SERVICE_URL}mobileLogin**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1001}' }),
+    )
+    await page.goto(appUrl())
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号或密码错误')).toBeVisible()
+    await page.waitForTimeout(600) // longer than the overlay's present animation
+    await expect(page.locator('ion-loading')).toBeHidden()
+  })
+
+  test('signing in opens the news tab with the four tabs and stores the profile', async ({ page }) => {
+    await signIn(page)
+    await expect(navBar(page, 'tab.news')).toHaveText('医讯')
+    await expect(tabBar(page)).toBeVisible()
+    for (const label of ['医讯', '工具', '学习', '我的'])
+      await expect(tabBar(page).getByText(label, { exact: true })).toBeVisible()
+    expect(await stored(page, 'isLogin')).toBe(true)
+    expect(await stored(page, 'userName')).toBe(DOCTOR_1.phone)
+    expect(typeof (await stored(page, 'id'))).toBe('number')
+  })
+
+  test('restarting while signed in opens the news tab directly, wherever the address was', async ({ page }) => {
+    await signIn(page)
+    await openTab(page, '我的')
+    await expect(screen(page, 'tab.my')).toBeVisible()
+    await page.reload()
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(page).toHaveURL(/#\/tab\/news$/)
+    await expect(navBar(page, 'tab.news')).toHaveText('医讯')
+  })
+})
+
+test.describe('My page and logout', () => {
+  test('shows the doctor, signs out to the login screen and keeps the profile stored', async ({ page }) => {
+    await signIn(page)
+    await openTab(page, '我的')
+    const my = screen(page, 'tab.my')
+    await expect(my.getByRole('heading', { name: DOCTOR_1.name })).toBeVisible()
+    await expect(my.getByText(`Taveno号：${DOCTOR_1.phone}`)).toBeVisible()
+    await expect(my.locator('img.portrait')).toHaveAttribute('src', /build\/avatar\/doctor-1\.png$/)
+    await expect(my.locator('ion-item')).toHaveText(['我的统计', '门诊量排行榜', '设置', '意见反馈'])
+    await my.getByText('退出账号').click()
+    await expect(screen(page, 'login')).toBeVisible()
+    await expect(navBar(page, 'login')).toHaveCount(0)
+    await expect(tabBar(page)).toHaveCount(0)
+    expect(await stored(page, 'isLogin')).toBe(false)
+    expect(await stored(page, 'userName')).toBe(DOCTOR_1.phone)
+  })
+
+  test('a second doctor after sign-out replaces the header, with the default portrait', async ({ page }) => {
+    await signIn(page)
+    await openTab(page, '我的')
+    await screen(page, 'tab.my').getByText('退出账号').click()
+    await page.getByPlaceholder('请输入手机号').fill(DOCTOR_2.phone)
+    await page.getByPlaceholder('请输入密码').fill(DOCTOR_2.password)
+    await page.getByRole('button', { name: '登录' }).click()
+    await openTab(page, '我的')
+    const my = screen(page, 'tab.my')
+    await expect(my.getByRole('heading', { name: DOCTOR_2.name })).toBeVisible()
+    await expect(my.getByText(`Taveno号：${DOCTOR_2.phone}`)).toBeVisible()
+    await expect(my.locator('img.portrait')).toHaveAttribute('src', /portrait-default.*\.png$/)
+  })
+})
+
+test.describe('hardware back button', () => {
+  test('on login: a toast, then a second press within 2000 ms leaves the app', async ({ page }) => {
+    await page.goto(appUrl())
+    await expect(screen(page, 'login')).toBeVisible()
+    await pressBack(page)
+    await expect(toast(page, '再按一次退出系统')).toBeVisible()
+    await pressBack(page)
+    await page.waitForURL('about:blank')
+  })
+
+  test('on a tab root: a second press after the window only shows the toast again', async ({ page }) => {
+    await page.clock.install()
+    await signIn(page)
+    await openTab(page, '我的')
+    await expect(screen(page, 'tab.my')).toBeVisible()
+    await pressBack(page)
+    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+    await page.clock.runFor(2100)
+    await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
+    await pressBack(page)
+    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+    await page.clock.runFor(500)
+    await expect(page).toHaveURL(/#\/tab\/my$/)
+  })
+
+  test('a press on the news tab, a switch to My and a press there leave the app', async ({ page }) => {
+    await signIn(page)
+    await pressBack(page)
+    await openTab(page, '我的')
+    await expect(screen(page, 'tab.my')).toBeVisible()
+    await pressBack(page)
+    await page.waitForURL('about:blank')
+  })
+})

@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export const DOCTOR_1 = { phone: '13800000001', password: 'demo1234', name: '陈立安' }
+export const DOCTOR_2 = { phone: '13800000002', password: 'demo5678', name: '林思远' }
+
+export const appUrl = (hash = ''): string => `${process.env.E2E_APP_URL}${hash ? `#${hash}` : ''}`
+
+/** The screen of a route that is on show (Ionic keeps hidden pages in the DOM). */
+export function screen(page: Page, route: string): Locator {
+  return page.locator(`[data-screen="${route}"]:not(.ion-page-hidden)`)
+}
+
+/** The navigation bar of a route's screen. */
+export const navBar = (page: Page, route: string): Locator => screen(page, route).locator('.nav-bar')
+export const tabBar = (page: Page): Locator => page.locator('#app-tab-bar')
+export const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text })
+
+export async function signIn(page: Page, doctor = DOCTOR_1): Promise<void> {
+  await page.goto(appUrl())
+  await expect(screen(page, 'login')).toBeVisible()
+  await page.getByPlaceholder('请输入手机号').fill(doctor.phone)
+  await page.getByPlaceholder('请输入密码').fill(doctor.password)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(screen(page, 'tab.news')).toBeVisible()
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+}
+
+export async function openTab(page: Page, label: '医讯' | '工具' | '学习' | '我的'): Promise<void> {
+  await tabBar(page).getByText(label, { exact: true }).click()
+}
+
+export const stored = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? undefined : JSON.parse(text)
+  }, key)
