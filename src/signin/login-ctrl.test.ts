@@ -82,7 +82,8 @@ describe('LoginCtrl.login', () => {
   it('a second doctor replaces every profile key', async () => {
     const { store, ctrl } = setup(json({ code: 200, result: profile(1) }))
     await ctrl.login('a', 'b')
-    const { avatar: _, ...withoutAvatar } = profile(2)
+    const withoutAvatar: Record<string, unknown> = profile(2)
+    delete withoutAvatar.avatar
     await setup(json({ code: 200, result: withoutAvatar }), undefined, store).ctrl.login('c', 'd')
     for (const k of PROFILE_KEYS) expect(store.get(k)).toBe(k === 'avatar' ? '' : `${k}-2`)
   })
