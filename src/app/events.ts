@@ -10,6 +10,8 @@ export type AppEventName =
   | `event.loadMore.finished.${CatalogueKey}`
   /** Tells every infinite-scroll trigger that its loading has ended. */
   | 'scroll.infiniteScrollComplete'
+  /** Tells every pull-to-refresh control that its refreshing has ended. */
+  | 'scroll.refreshComplete'
 
 type Listener = () => void
 

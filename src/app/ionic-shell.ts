@@ -113,4 +113,12 @@ export const ionicOverlays: Overlays = {
     const { role } = await alert.onDidDismiss()
     return role === 'confirm'
   },
+
+  async modal(content, { cssClass, onDismissed }) {
+    const { modalController } = await controllers()
+    const modal = await modalController.create({ component: content, cssClass })
+    void modal.onDidDismiss().then(onDismissed)
+    await modal.present()
+    return { dismiss: () => modal.dismiss().then(() => undefined) }
+  },
 }

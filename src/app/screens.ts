@@ -6,5 +6,6 @@ type Loader = () => Promise<{ default: Component }>
 export const SCREENS: Readonly<Record<string, Loader>> = {
   login: () => import('../templates/login.vue'),
   'tab.news': () => import('../templates/tab.news.vue'),
+  'tab.news-detail': () => import('../templates/tab.news-detail.vue'),
   'tab.my': () => import('../templates/tab.my.vue'),
 }

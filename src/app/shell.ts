@@ -29,6 +29,10 @@ export interface ConfirmOptions {
   cancelText: string
 }
 
+export interface ModalHandle {
+  dismiss(): Promise<void>
+}
+
 export interface Overlays {
   showLoading(text?: string): void
   hideLoading(): void
@@ -36,4 +40,9 @@ export interface Overlays {
   toast(text: string): void
   alert(text: string): void
   confirm(options: ConfirmOptions): Promise<boolean>
+  /**
+   * Shows `content` in a screen-size modal; `onDismissed` runs however it closes (its own
+   * control, the back button). The content element is only borrowed and can be shown again.
+   */
+  modal(content: HTMLElement, options: { cssClass?: string; onDismissed(): void }): Promise<ModalHandle>
 }

@@ -15,7 +15,12 @@ function fakeDevice() {
     setStatusBarLight: () => log.push('statusBar'),
     exitApp: () => log.push('exit'),
   }
-  return { device, log, fireReady: () => ready.splice(0).forEach((f) => f()), goOffline: () => offline.forEach((f) => f()) }
+  return {
+    device,
+    log,
+    fireReady: () => ready.splice(0).forEach((f) => f()),
+    goOffline: () => offline.forEach((f) => f()),
+  }
 }
 
 function start(isLogin?: boolean) {
@@ -31,15 +36,18 @@ function start(isLogin?: boolean) {
 }
 
 describe('startApp', () => {
-  it.each([undefined, false])('with isLogin %s opens login without the navigation bar, no listener, no check', (flag) => {
-    const { nav, overlays, dev, onSignedInDeviceReady } = start(flag)
-    expect(nav.log).toEqual(['registerBackButton', 'clearHistory', 'hideNavBar', 'goTo login'])
-    dev.fireReady()
-    dev.goOffline()
-    expect(dev.log).toEqual(['platformReady', 'keyboard', 'statusBar'])
-    expect(overlays.log).toEqual([])
-    expect(onSignedInDeviceReady).not.toHaveBeenCalled()
-  })
+  it.each([undefined, false])(
+    'with isLogin %s opens login without the navigation bar, no listener, no check',
+    (flag) => {
+      const { nav, overlays, dev, onSignedInDeviceReady } = start(flag)
+      expect(nav.log).toEqual(['registerBackButton', 'clearHistory', 'hideNavBar', 'goTo login'])
+      dev.fireReady()
+      dev.goOffline()
+      expect(dev.log).toEqual(['platformReady', 'keyboard', 'statusBar'])
+      expect(overlays.log).toEqual([])
+      expect(onSignedInDeviceReady).not.toHaveBeenCalled()
+    },
+  )
 
   it('signed in: opens the news tab at once, then on device ready listens for offline and runs the check', () => {
     const { nav, overlays, dev, onSignedInDeviceReady } = start(true)

@@ -12,7 +12,12 @@ function setup(profile: Record<string, unknown>) {
 
 describe('MyCtrl', () => {
   it('shows the stored doctor; no avatar or a refused address means the default portrait', () => {
-    const { ctrl, store, bus } = setup({ isLogin: true, doctorName: '陈立安', userName: '13800000001', avatar: 'http://f/a.png' })
+    const { ctrl, store, bus } = setup({
+      isLogin: true,
+      doctorName: '陈立安',
+      userName: '13800000001',
+      avatar: 'http://f/a.png',
+    })
     expect(ctrl.state.user).toEqual({ doctorName: '陈立安', userName: '13800000001', avatar: 'http://f/a.png' })
     expect(ctrl.portrait()).toBe('http://f/a.png')
     for (const avatar of ['', 'data:image/png;base64,AA']) {

@@ -7,15 +7,29 @@ import { sha1Hex } from './sha1'
 const nodeSha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex')
 
 describe('sha1Hex', () => {
-  it.each(['', 'abc', 'null' + TEST_SECRET, '13800000001' + TEST_SECRET, '医讯'.repeat(40), 'x'.repeat(55), 'y'.repeat(64)])(
-    'matches the reference digest for %j',
-    (text) => expect(sha1Hex(text)).toBe(nodeSha1(text)),
-  )
+  it.each([
+    '',
+    'abc',
+    'null' + TEST_SECRET,
+    '13800000001' + TEST_SECRET,
+    '医讯'.repeat(40),
+    'x'.repeat(55),
+    'y'.repeat(64),
+  ])('matches the reference digest for %j', (text) => expect(sha1Hex(text)).toBe(nodeSha1(text)))
 })
 
 describe('signedUrl', () => {
   it('keeps the order of the parts, sends empty values as name= and signs the user name', () => {
-    const url = signedUrl(endpoint, 'medicalNews/getMedicalNewsList', [['title', ''], ['start', 1], ['rows', 10]], '13800000001')
+    const url = signedUrl(
+      endpoint,
+      'medicalNews/getMedicalNewsList',
+      [
+        ['title', ''],
+        ['start', 1],
+        ['rows', 10],
+      ],
+      '13800000001',
+    )
     expect(url).toBe(
       `http://svc.test/api/medicalNews/getMedicalNewsList?title=&start=1&rows=10&userName=13800000001&token=${nodeSha1('13800000001' + TEST_SECRET)}`,
     )
@@ -23,11 +37,15 @@ describe('signedUrl', () => {
 
   it('puts userName and token where the caller places them, and encodes values', () => {
     const url = signedUrl(endpoint, 'mobileLogin', [USER_NAME, ['pwd', 'a&b c=d'], TOKEN], '138 01')
-    expect(url).toMatch(/^http:\/\/svc\.test\/api\/mobileLogin\?userName=138%2001&pwd=a%26b%20c%3Dd&token=[0-9a-f]{40}$/)
+    expect(url).toMatch(
+      /^http:\/\/svc\.test\/api\/mobileLogin\?userName=138%2001&pwd=a%26b%20c%3Dd&token=[0-9a-f]{40}$/,
+    )
   })
 
   it('signs a missing user name over "null" and leaves userName out; a number signs in decimal', () => {
-    const none = new URL(signedUrl(endpoint, 'user/sendShortMessageForApp.action', [USER_NAME, TOKEN, ['phoneNum', '1']], undefined))
+    const none = new URL(
+      signedUrl(endpoint, 'user/sendShortMessageForApp.action', [USER_NAME, TOKEN, ['phoneNum', '1']], undefined),
+    )
     expect(none.searchParams.has('userName')).toBe(false)
     expect(none.searchParams.get('token')).toBe(nodeSha1('null' + TEST_SECRET))
     const numeric = new URL(signedUrl(endpoint, 'x', [], 42))

@@ -1,6 +1,6 @@
 // Fakes of the shell ports and the HTTP port for screen-logic tests.
 import { EventBus, type AppEventName } from '../app/events'
-import type { ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell'
+import type { ConfirmOptions, ModalHandle, Navigation, Overlays, RouteParams } from '../app/shell'
 import { makeApiEndpoint } from '../net/api-endpoint'
 import type { HttpGet, HttpResponse } from '../net/http'
 import { makeServiceClient } from '../net/request'
@@ -68,6 +68,10 @@ export class FakeOverlays implements Overlays {
   confirm(options: ConfirmOptions): Promise<boolean> {
     this.log.push(`confirm ${options.title}`)
     return Promise.resolve(true)
+  }
+  modal(_content: unknown, options: { onDismissed(): void }): Promise<ModalHandle> {
+    this.log.push('modal')
+    return Promise.resolve({ dismiss: () => Promise.resolve(options.onDismissed()) })
   }
 }
 

@@ -1,0 +1,38 @@
+import DOMPurify from 'dompurify'
+import { isAllowedImageUrl } from '../app/image-url'
+
+export interface ArticleBody {
+  /** Sanitized markup, safe to insert. */
+  html: string
+  /** Every picture address of the body, in order. */
+  images: string[]
+}
+
+/**
+ * Makes an article body from the service safe to show: no script, no event handler, no
+ * `javascript:` address; pictures only from allowed schemes; links open outside the app.
+ */
+export function prepareArticleBody(markup: unknown, purify = DOMPurify): ArticleBody {
+  if (typeof markup !== 'string' || markup === '') return { html: '', images: [] }
+  const fragment = purify.sanitize(markup, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form'] })
+  if (!fragment) return { html: '', images: [] }
+  const images: string[] = []
+  for (const img of Array.from(fragment.querySelectorAll('img'))) {
+    const src = img.getAttribute('src')
+    if (isAllowedImageUrl(src)) images.push(src.trim())
+    else img.remove()
+  }
+  for (const a of Array.from(fragment.querySelectorAll('a[href]'))) {
+    a.setAttribute('target', '_blank')
+    a.setAttribute('rel', 'noopener noreferrer')
+  }
+  const holder = fragment.ownerDocument.createElement('div')
+  holder.appendChild(fragment)
+  return { html: holder.innerHTML, images }
+}
+
+/** The viewer's list for a tap on the picture at `index`: all pictures, starting at the tapped one. */
+export function viewerImages(images: readonly string[], index: number): string[] {
+  if (index < 0 || index >= images.length) return [...images]
+  return [...images.slice(index), ...images.slice(0, index)]
+}
