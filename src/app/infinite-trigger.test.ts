@@ -24,10 +24,14 @@ describe('TriggerLogic', () => {
     expect(loads()).toBe(1)
   })
 
-  it('does not fire on placement when the end is out of sight', () => {
-    const { logic, loads } = setup(false)
+  it('does not fire on placement when the end is out of sight, nor on a scroll firing that finds it out of sight', () => {
+    const { logic, loads, view } = setup(false)
     logic.placedOnScreen()
     expect(loads()).toBe(0)
+    logic.scrolledToEnd() // as when the list's screen is hidden
+    expect(loads()).toBe(0)
+    expect(view.completed).toBe(1) // Ionic's trigger is released, so it can fire again
+    view.inSight = true
     logic.scrolledToEnd()
     expect(loads()).toBe(1)
   })
@@ -42,8 +46,9 @@ describe('TriggerLogic', () => {
     settle()
     expect(loads()).toBe(2)
     expect(view.completed).toBe(2)
-    view.inSight = false
     logic.scrolledToEnd()
+    expect(loads()).toBe(3)
+    view.inSight = false
     logic.complete(true)
     settle()
     expect(loads()).toBe(3)

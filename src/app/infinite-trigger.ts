@@ -36,8 +36,15 @@ export class TriggerLogic {
     this.placed = false
   }
 
-  /** Ionic's scroll-driven firing. */
+  /**
+   * Ionic's scroll-driven firing. A list whose screen has just been hidden scrolls too, and
+   * Ionic then fires with the end nowhere in sight: such a firing is let go unanswered.
+   */
   scrolledToEnd(): void {
+    if (!this.loading && !this.view.endInSight()) {
+      this.view.completeIonic()
+      return
+    }
     this.autoFires = 0
     this.fire()
   }

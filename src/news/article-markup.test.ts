@@ -24,6 +24,11 @@ describe('prepareArticleBody', () => {
     expect(images).toEqual([])
   })
 
+  it('keeps line breaks and runs of spaces in text but drops the blanks that lay out the blocks', () => {
+    const { html } = prepareArticleBody('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')
+    expect(html).toBe('<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>')
+  })
+
   it.each([undefined, null, 42, ''])('reads %j as an empty body', (content) => {
     expect(prepareArticleBody(content)).toEqual({ html: '', images: [] })
   })

@@ -26,9 +26,27 @@ export function prepareArticleBody(markup: unknown, purify = DOMPurify): Article
     a.setAttribute('target', '_blank')
     a.setAttribute('rel', 'noopener noreferrer')
   }
+  dropLayoutWhitespace(fragment)
   const holder = fragment.ownerDocument.createElement('div')
   holder.appendChild(fragment)
   return { html: holder.innerHTML, images }
+}
+
+const BLOCK = /^(P|DIV|UL|OL|LI|H[1-6]|TABLE|THEAD|TBODY|TR|BLOCKQUOTE|SECTION|FIGURE|HR|PRE)$/
+
+/**
+ * The body keeps its line breaks and runs of spaces when shown; the blanks that only lay
+ * out the markup between blocks (as between `</p>` and `<p>`) would show as empty lines.
+ */
+function dropLayoutWhitespace(root: DocumentFragment): void {
+  const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */)
+  const drop: Node[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue?.trim() !== '') continue
+    const isBlock = (n: Node | null) => n !== null && BLOCK.test(n.nodeName)
+    if (isBlock(node.previousSibling) || isBlock(node.nextSibling)) drop.push(node)
+  }
+  for (const node of drop) node.parentNode?.removeChild(node)
 }
 
 /** The viewer's list for a tap on the picture at `index`: all pictures, starting at the tapped one. */

@@ -36,7 +36,7 @@ describe('LoginCtrl.login', () => {
     expect(http.urls[0]!.searchParams.get('pwd')).toBe('pw 1&')
     expect(emitted).toEqual(['event-user-login'])
     expect(seenAtEvent).toEqual([true, 'userName-1', 0])
-    expect(nav.log).toEqual(['goTo tab.news'])
+    expect(nav.log).toEqual(['clearHistory', 'goTo tab.news'])
     expect(ctrl.state.isLoginError).toBe(false)
     for (const k of PROFILE_KEYS) expect(store.get(k)).toBe(`${k}-1`)
   })

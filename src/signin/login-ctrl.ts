@@ -56,6 +56,8 @@ export class LoginCtrl {
       storeProfile(store, body.result)
       store.set('isLogin', true)
       events.emit('event-user-login')
+      // The news tab starts a history of its own: the login screen is not a screen to go back to.
+      nav.clearHistory()
       nav.goTo('tab.news')
       return
     }

@@ -1,0 +1,217 @@
+import { expect, type Page, test } from '@playwright/test'
+import { navBar, openTab, pressBack, screen, signIn, tabBar, toast } from './helpers'
+
+const TOTAL_NEWS = 37 // the reference service's seed
+
+/** Every list request the app sends, by page number. */
+function listRequests(page: Page): number[] {
+  const starts: number[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.endsWith('/medicalNews/getMedicalNewsList')) starts.push(Number(url.searchParams.get('start')))
+  })
+  return starts
+}
+
+function articleRequests(page: Page): string[] {
+  const ids: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.endsWith('/medicalNews/getMedicalNewsById')) ids.push(url.searchParams.get('id')!)
+  })
+  return ids
+}
+
+const items = (page: Page) => screen(page, 'tab.news').locator('.news-item')
+const trigger = (page: Page) => screen(page, 'tab.news').locator('ion-infinite-scroll')
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await screen(page, 'tab.news')
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0))
+}
+
+async function openArticle(page: Page, title: string | RegExp): Promise<void> {
+  const item = items(page).filter({ hasText: title })
+  while ((await item.count()) === 0) await scrollListToEnd(page)
+  await item.click()
+  await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+}
+
+test.describe('news list', () => {
+  test('the first page arrives through the trigger without a tap', async ({ page }) => {
+    const starts = listRequests(page)
+    await signIn(page)
+    await expect(items(page)).toHaveCount(10)
+    expect(starts).toEqual([1])
+    const withThumb = items(page)
+      .filter({ has: page.locator('img.thumb') })
+      .first()
+    await expect(withThumb.locator('img.thumb')).toHaveCSS('width', '100px')
+    const first = items(page).first()
+    await expect(first.locator('.meta')).toHaveText(/^发布时间：\d{4}-\d\d-\d\d \d\d:\d\d \u00a0\u00a0来源：.+$/)
+    await expect(first.locator('img')).toHaveCount(0) // no thumbnail, no empty frame
+  })
+
+  test('paging to the end removes the trigger, and pull-to-refresh brings page 1 and the trigger back', async ({
+    page,
+  }) => {
+    const starts = listRequests(page)
+    await signIn(page)
+    await expect(items(page)).toHaveCount(10)
+    for (let n = 20; n <= 40; n += 10) {
+      await scrollListToEnd(page)
+      await expect(items(page)).toHaveCount(Math.min(n, TOTAL_NEWS))
+    }
+    await scrollListToEnd(page)
+    await expect(trigger(page)).toHaveCount(0)
+    expect(starts).toEqual([1, 2, 3, 4])
+
+    const content = screen(page, 'tab.news').locator('ion-content')
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0))
+    const box = (await content.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 20)
+    await page.mouse.down()
+    for (let y = 40; y <= 80; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
+    await expect(screen(page, 'tab.news').getByText('下拉刷新...')).toBeVisible()
+    for (let y = 100; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
+    await page.mouse.up()
+    await expect(items(page)).toHaveCount(10)
+    await expect(trigger(page)).toHaveCount(1)
+    expect(starts).toEqual([1, 2, 3, 4, 1])
+  })
+
+  test('a failed page releases the trigger, keeps the list and lets the user try again', async ({ page }) => {
+    await signIn(page)
+    await expect(items(page)).toHaveCount(10)
+    let fail = true
+    await page.route('**/medicalNews/getMedicalNewsList**', (route) => (fail ? route.abort() : route.continue()))
+    await scrollListToEnd(page)
+    await expect(trigger(page).locator('ion-infinite-scroll-content')).not.toHaveClass(/infinite-scroll-loading/)
+    await expect(items(page)).toHaveCount(10)
+    fail = false
+    await screen(page, 'tab.news')
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, -200, 0))
+    await scrollListToEnd(page)
+    await expect(items(page)).toHaveCount(20)
+  })
+})
+
+test.describe('article', () => {
+  test('opens with heading, meta line and rendered markup; the tab bar hides; back keeps the list', async ({
+    page,
+  }) => {
+    const starts = listRequests(page)
+    await signIn(page)
+    await scrollListToEnd(page)
+    await expect(items(page)).toHaveCount(20)
+    const content = page.locator('[data-screen="tab.news"] ion-content')
+    const scrollTop = () =>
+      content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)
+
+    // An item in the middle: tapping it brings no end of the list into sight.
+    const item = items(page).nth(12)
+    const title = (await item.locator('.title').textContent())!
+    await item.click()
+    const article = screen(page, 'tab.news-detail')
+    await expect(navBar(page, 'tab.news-detail')).toHaveText('医讯详情')
+    const scrolled = await scrollTop()
+    expect(scrolled).toBeGreaterThan(0)
+    await expect(article.locator('.heading')).toHaveText(title)
+    await expect(article.locator('.meta')).toHaveText(/^发布时间：.+ \u00a0\u00a0来源：.+$/)
+    await expect(article.locator('.article-body p').first()).toBeVisible()
+    await expect(article.locator('.article-body')).not.toContainText('<p>')
+    await expect(tabBar(page)).toBeHidden()
+
+    await article.locator('ion-back-button').click()
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(article).toHaveCount(0) // discarded on the way back
+    await expect(tabBar(page)).toBeVisible()
+    await expect(items(page)).toHaveCount(20)
+    expect(await scrollTop()).toBe(scrolled)
+    expect(starts).toEqual([1, 2])
+  })
+
+  test('hostile markup in the body runs nothing', async ({ page }) => {
+    await signIn(page)
+    await openArticle(page, '安全显示示例')
+    const body = screen(page, 'tab.news-detail').locator('.article-body')
+    await expect(body).toContainText('点击查看')
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
+    expect(await body.innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
+    await body.getByText('点击查看').click()
+    expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
+  })
+
+  test('a tap on a body picture opens the viewer at that picture; a tap closes it', async ({ page }) => {
+    await signIn(page)
+    await openArticle(page, '当归、黄芪等常用药材的真伪鉴别')
+    const pictures = screen(page, 'tab.news-detail').locator('.article-body img')
+    await expect(pictures).toHaveCount(4)
+    await expect(pictures.first()).toHaveJSProperty('naturalWidth', 640) // served by the file server
+    const widths = await pictures
+      .first()
+      .evaluate((img) => [img.clientWidth, img.closest('.article-body')!.clientWidth])
+    expect(widths[0]).toBe(widths[1]) // as wide as the article
+    const second = await pictures.nth(1).getAttribute('src')
+    await pictures.nth(1).click()
+    const viewer = page.locator('ion-modal.image-viewer')
+    await expect(viewer.getByText('点击关闭')).toBeVisible()
+    await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(4)
+    await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', second!)
+    await expect(viewer).toHaveCSS('--background', /^(#000000e6|rgba\(0, 0, 0, 0\.9\))$/)
+    await viewer.locator('.viewer').click({ position: { x: 30, y: 300 } })
+    await expect(viewer).toHaveCount(0)
+    await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+  })
+
+  test('opening the same item twice sends two article requests', async ({ page }) => {
+    const ids = articleRequests(page)
+    await signIn(page)
+    await items(page).nth(1).click()
+    await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+    await pressBack(page)
+    await expect(screen(page, 'tab.news-detail')).toHaveCount(0)
+    await items(page).nth(1).click()
+    await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).toBe(ids[1])
+  })
+})
+
+test.describe('tab stacks and the back button', () => {
+  test('each tab keeps its own history: article, My tab, news tab shows the article unchanged; back shows the list', async ({
+    page,
+  }) => {
+    const ids = articleRequests(page)
+    await signIn(page)
+    await items(page).nth(2).click()
+    const heading = await screen(page, 'tab.news-detail').locator('.heading').textContent()
+    await expect(tabBar(page)).toBeHidden()
+    // The tab bar is hidden on the article; its button still switches tabs when pressed from code.
+    await tabBar(page)
+      .locator('ion-tab-button')
+      .filter({ hasText: '我的' })
+      .evaluate((el: HTMLElement) => el.click())
+    await expect(screen(page, 'tab.my')).toBeVisible()
+    await openTab(page, '医讯')
+    await expect(screen(page, 'tab.news-detail').locator('.heading')).toHaveText(heading!)
+    expect(ids).toHaveLength(1)
+    await pressBack(page)
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(page).toHaveURL(/#\/tab\/news$/)
+    await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
+  })
+
+  test('on the article the back button goes back to the list and shows no toast', async ({ page }) => {
+    await signIn(page)
+    await items(page).first().click()
+    await expect(screen(page, 'tab.news-detail')).toBeVisible()
+    await pressBack(page)
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(tabBar(page)).toBeVisible()
+    await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
+  })
+})
