@@ -71,10 +71,9 @@ test.describe('news list', () => {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0))
     const box = (await content.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + 20)
+    await expect(screen(page, 'tab.news').locator('.refresher-pulling-text')).toHaveText('下拉刷新...')
     await page.mouse.down()
-    for (let y = 40; y <= 80; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
-    await expect(screen(page, 'tab.news').getByText('下拉刷新...')).toBeVisible()
-    for (let y = 100; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
+    for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
     await page.mouse.up()
     await expect(items(page)).toHaveCount(10)
     await expect(trigger(page)).toHaveCount(1)

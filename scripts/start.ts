@@ -14,7 +14,10 @@ await build({ root, logLevel: 'warn' })
 const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}` },
+  env: {
+    ...process.env,
+    CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}`,
+  },
 })
 service.on('exit', (code) => {
   console.error(`reference service stopped (${code ?? 'signal'})`)
