@@ -37,3 +37,27 @@ export const stored = (page: Page, key: string): Promise<unknown> =>
     const text = localStorage.getItem(k)
     return text === null ? undefined : JSON.parse(text)
   }, key)
+
+/**
+ * Pulls a list down from the top of its content at a finger's pace, a little past the point
+ * where the refresher starts by itself (a longer pull would start a second refresh once the
+ * quick local reply has closed the first).
+ */
+export async function pullDown(page: Page, content: Locator, distance = 150): Promise<void> {
+  await content.evaluate(async (el: HTMLIonContentElement) => {
+    await el.scrollToTop(0)
+    const scroller = await el.getScrollElement()
+    while (scroller.scrollTop > 0) await new Promise(requestAnimationFrame)
+  })
+  const box = (await content.boundingBox())!
+  const x = box.x + box.width / 2
+  const y0 = box.y + 30
+  await page.mouse.move(x, y0)
+  await page.mouse.down()
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await page.mouse.move(x, y0 + dy)
+    // Ionic's gesture reads moves once a frame: let each one reach a frame of its own.
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+  }
+  await page.mouse.up()
+}

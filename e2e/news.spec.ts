@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
-import { navBar, openTab, pressBack, screen, signIn, tabBar, toast } from './helpers'
+import { navBar, openTab, pressBack, pullDown, screen, signIn, tabBar, toast } from './helpers'
 
 const TOTAL_NEWS = 37 // the reference service's seed
 
@@ -67,14 +67,8 @@ test.describe('news list', () => {
     await expect(trigger(page)).toHaveCount(0)
     expect(starts).toEqual([1, 2, 3, 4])
 
-    const content = screen(page, 'tab.news').locator('ion-content')
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0))
-    const box = (await content.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + 20)
     await expect(screen(page, 'tab.news').locator('.refresher-pulling-text')).toHaveText('下拉刷新...')
-    await page.mouse.down()
-    for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y)
-    await page.mouse.up()
+    await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
     await expect(items(page)).toHaveCount(10)
     await expect(trigger(page)).toHaveCount(1)
     expect(starts).toEqual([1, 2, 3, 4, 1])

@@ -1,6 +1,10 @@
-// Vue wrappers of Ionic list controls, for the screens that use them. Importing them from
+// Vue wrappers of Ionic components that the first screens do not need, for the screens that use them. Importing them from
 // @ionic/vue would pull their code into the start-up bundle; from here they load with
 // the first screen that needs them. The property and event lists follow @ionic/vue's.
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js'
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js'
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js'
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js'
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js'
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js'
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js'
@@ -33,3 +37,43 @@ export const IonInfiniteScrollContent = /*@__PURE__*/ defineContainer(
   defineInfiniteScrollContent,
   ['loadingSpinner', 'loadingText'],
 )
+
+export const IonList = /*@__PURE__*/ defineContainer('ion-list', defineList, ['lines', 'inset'])
+
+export const IonItem = /*@__PURE__*/ defineContainer('ion-item', defineItem, [
+  'color',
+  'button',
+  'detail',
+  'detailIcon',
+  'disabled',
+  'download',
+  'href',
+  'rel',
+  'lines',
+  'target',
+  'type',
+])
+
+export const IonButton = /*@__PURE__*/ defineContainer(
+  'ion-button',
+  defineButton,
+  [
+    'color',
+    'buttonType',
+    'disabled',
+    'expand',
+    'fill',
+    'download',
+    'href',
+    'rel',
+    'shape',
+    'size',
+    'strong',
+    'target',
+    'type',
+    'form',
+  ],
+  ['ionFocus', 'ionBlur'],
+)
+
+export const IonRippleEffect = /*@__PURE__*/ defineContainer('ion-ripple-effect', defineRippleEffect, ['type'])
