@@ -90,6 +90,35 @@ test.describe('start and sign-in', () => {
   })
 })
 
+test.describe('network loss', () => {
+  test('after a signed-in start every offline event shows the alert; a fresh start shows none', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(appUrl())
+    await expect(screen(page, 'login')).toBeVisible()
+    await context.setOffline(true)
+    await page.waitForTimeout(300)
+    await expect(page.locator('ion-alert')).toHaveCount(0)
+    await context.setOffline(false)
+
+    await signIn(page)
+    await context.setOffline(true)
+    await expect(page.locator('ion-alert')).toHaveCount(0) // a sign-in during the run starts no listener
+    await context.setOffline(false)
+    await page.reload()
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await context.setOffline(true)
+    const alert = page.locator('ion-alert').filter({ hasText: '没有网络连接' })
+    await expect(alert).toBeVisible()
+    await alert.getByRole('button').click()
+    await expect(alert).toHaveCount(0)
+    await context.setOffline(false)
+    await context.setOffline(true)
+    await expect(alert).toBeVisible()
+  })
+})
+
 test.describe('My page and logout', () => {
   test('shows the doctor, signs out to the login screen and keeps the profile stored', async ({ page }) => {
     await signIn(page)

@@ -9,7 +9,7 @@ import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
 import { makeCapacitorDevice } from './app/device-capacitor'
 import { appEvents } from './app/events'
-import { IonicNavigation, ionicOverlays, type NavManager } from './app/ionic-shell'
+import { IonicNavigation, ionicOverlays, type NavManager, preloadOverlays } from './app/ionic-shell'
 import { createAppRouter } from './app/router'
 import { startApp } from './app/startup'
 import './app/theme.css'
@@ -49,4 +49,7 @@ startApp({
   registerBackButton: () => useBackButton(BACK_BUTTON_PRIORITY, () => backButton.press()),
 })
 
-void router.isReady().then(() => app.mount('#app'))
+void router.isReady().then(() => {
+  app.mount('#app')
+  preloadOverlays()
+})

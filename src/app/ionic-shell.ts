@@ -79,6 +79,15 @@ const TOAST_MS = 2000
 
 const controllers = () => import('./overlay-controllers')
 
+/**
+ * Fetches the overlay code once the first screen is up: the offline alert must not depend
+ * on a download at the moment the network is lost.
+ */
+export function preloadOverlays(): void {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  idle(() => void controllers())
+}
+
 export const ionicOverlays: Overlays = {
   showLoading: (text) => loadingOverlay.show(text),
   hideLoading: () => loadingOverlay.hide(),
