@@ -1,39 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { PROFILE_KEYS } from '../../src/store/profile-keys.js'
 import { FILES, signed, testServer } from './helpers.js'
 
-// The profile record as the app stores it, in this order.
-const PROFILE_KEYS = [
-  'address',
-  'status',
-  'userName',
-  'verifyEmail',
-  'verifyMobile',
-  'lastModTime',
-  'tel',
-  'idcard',
-  'avatar',
-  'registTime',
-  'userType',
-  'qq',
-  'age',
-  'sex',
-  'doctorName',
-  'mobile',
-  'nickName',
-  'id',
-  'createUserName',
-  'pageCount',
-  'pageSize',
-  'totalPage',
-  'updateTime',
-  'createDate',
-  'updateDate',
-  'hospitalId',
-  'createTime',
-  'createUserId',
-  'updateUserId',
-]
+// The reply must carry every field the app stores from it.
 
 const login = (userName: string | null, pwd?: string) =>
   app.inject(signed('/mobileLogin', pwd === undefined ? {} : { pwd }, userName))

@@ -1,37 +1,7 @@
 import type { LocalStorage } from './local-storage'
+import { PROFILE_KEYS } from './profile-keys'
 
-/** The profile fields stored at sign-in, in the order they are written. */
-export const PROFILE_KEYS = [
-  'address',
-  'status',
-  'userName',
-  'verifyEmail',
-  'verifyMobile',
-  'lastModTime',
-  'tel',
-  'idcard',
-  'avatar',
-  'registTime',
-  'userType',
-  'qq',
-  'age',
-  'sex',
-  'doctorName',
-  'mobile',
-  'nickName',
-  'id',
-  'createUserName',
-  'pageCount',
-  'pageSize',
-  'totalPage',
-  'updateTime',
-  'createDate',
-  'updateDate',
-  'hospitalId',
-  'createTime',
-  'createUserId',
-  'updateUserId',
-] as const
+export { PROFILE_KEYS }
 
 export type ProfileKey = (typeof PROFILE_KEYS)[number]
 
