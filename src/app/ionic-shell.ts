@@ -3,7 +3,7 @@
 import type { Router } from 'vue-router'
 import { chrome } from './chrome'
 import { loadingOverlay } from './loading'
-import { withDefaults } from './routes'
+import { FALLBACK_ADDRESS, routeRow, withDefaults } from './routes'
 import type { ConfirmOptions, Navigation, Overlays, RouteParams } from './shell'
 
 /** The part of @ionic/vue-router's nav manager that the shell uses. */
@@ -26,13 +26,7 @@ export class IonicNavigation implements Navigation {
   ) {}
 
   goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
-    let path: string
-    try {
-      path = this.router.resolve({ name, params: withDefaults(name, params) }).fullPath
-    } catch {
-      path = `/${name}` // a route that is not built yet: the fallback takes it
-    }
-    this.navigate(path, state)
+    this.navigate(this.addressOf(name, withDefaults(name, params)), state)
   }
 
   goToAddress(address: string): void {
@@ -62,6 +56,14 @@ export class IonicNavigation implements Navigation {
 
   hideNavBar(): void {
     chrome.navBarVisible = false
+  }
+
+  /** A route whose screen is not built yet still has its address, which the fallback then takes. */
+  private addressOf(name: string, params: Record<string, string>): string {
+    if (this.router.hasRoute(name)) return this.router.resolve({ name, params }).fullPath
+    const row = routeRow(name)
+    if (!row) return FALLBACK_ADDRESS
+    return row.path.replace(/:(\w+)/g, (_, key: string) => encodeURIComponent(params[key] ?? ''))
   }
 
   private navigate(path: string, state?: Record<string, unknown>): void {
