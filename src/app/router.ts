@@ -47,5 +47,12 @@ export function buildRoutes(screens = SCREENS): RouteRecordRaw[] {
 }
 
 export function createAppRouter() {
-  return createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+  // A focus or text selection left behind by the screen just left (a pressed button keeps one)
+  // would make the browser walk it on every frame of a long list's scroll.
+  router.afterEach(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    document.getSelection()?.removeAllRanges()
+  })
+  return router
 }

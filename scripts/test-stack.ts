@@ -1,0 +1,90 @@
+// The app built against a reference service on free ports, both running: the set-up of the
+// browser tests and of the benchmarks that need the service.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import { build } from 'vite'
+import { serveApp } from './serve-app'
+
+export interface Stack {
+  appUrl: string
+  serviceUrl: string
+  close(): Promise<void>
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.unref()
+    srv.on('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number }
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+function startService(root: string, env: NodeJS.ProcessEnv): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      if (out.includes('Reference service:')) resolve(child)
+    })
+    child.on('exit', (code) => reject(new Error(`reference service exited (${code}): ${out}`)))
+  })
+}
+
+function stopService(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve())
+    child.kill('SIGTERM')
+  })
+}
+
+/**
+ * Builds the app into `outDir` (absolute) for a service on a free port, and starts both on
+ * `dbFile`. The request secret is the caller's, so the build shows that other settings work.
+ */
+export async function startStack(root: string, outDir: string, dbFile: string, secret: string): Promise<Stack> {
+  const [servicePort, appPort] = [await freePort(), await freePort()]
+  const serviceUrl = `http://127.0.0.1:${servicePort}/`
+  const appUrl = `http://127.0.0.1:${appPort}/`
+
+  // Variables in the environment win over .env, exactly as for `VITE_… npm run build`.
+  Object.assign(process.env, {
+    ORVANE_OUT_DIR: outDir,
+    VITE_SERVICE_BASE_URL: serviceUrl,
+    VITE_FILE_SERVER_BASE_URL: serviceUrl,
+    VITE_REQUEST_SECRET: secret,
+  })
+  await build({ root, logLevel: 'warn' })
+
+  const service = await startService(root, {
+    PORT: String(servicePort),
+    DB_FILE: dbFile,
+    REQUEST_SECRET: secret,
+    FILE_SERVER_BASE_URL: serviceUrl,
+    CORS_ORIGINS: appUrl.slice(0, -1),
+    LOG_LEVEL: 'silent',
+  })
+  try {
+    const app = await serveApp(outDir, appPort)
+    return {
+      appUrl,
+      serviceUrl,
+      async close() {
+        await app.close()
+        await stopService(service)
+      },
+    }
+  } catch (err) {
+    await stopService(service)
+    throw err
+  }
+}
