@@ -13,7 +13,7 @@ await build({ root, logLevel: 'warn' })
 
 const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
     CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}`,
@@ -22,6 +22,16 @@ const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/
 service.on('exit', (code) => {
   console.error(`reference service stopped (${code ?? 'signal'})`)
   process.exit(code ?? 1)
+})
+
+// Its output goes on to the terminal; the app is served once it says it is listening.
+await new Promise<void>((resolve) => {
+  let seen = ''
+  service.stdout!.on('data', (chunk: Buffer) => {
+    process.stdout.write(chunk)
+    seen += chunk.toString()
+    if (seen.includes('Reference service:')) resolve()
+  })
 })
 
 const app = await serveApp(join(root, 'dist'), APP_PORT, 'localhost')
