@@ -3,8 +3,6 @@ import { PROFILE_KEYS } from './profile-keys'
 
 export { PROFILE_KEYS }
 
-export type ProfileKey = (typeof PROFILE_KEYS)[number]
-
 /**
  * Writes every profile key from the sign-in reply's record, unchanged. A field that the
  * record lacks is written as the empty text, so nothing of an earlier doctor survives.
