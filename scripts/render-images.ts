@@ -2,6 +2,7 @@
 //   art/app/NAME.svg          -> src/img/NAME.png            (pictures bundled with the app)
 //   art/files/PATH/NAME.svg   -> service/build/PATH/NAME.png (pictures served by the reference file server)
 // An SVG may set data-scale="2" on its root to render at twice its size (sharp on dense screens).
+// A source that already names its picture's extension keeps it: NAME.PNG.svg -> NAME.PNG.
 // Run with `npm run images`; the PNGs are committed so that a build needs no renderer.
 import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -28,6 +29,9 @@ function* svgFiles(dir: string): Generator<string> {
   }
 }
 
+const outputName = (source: string): string =>
+  /\.png\.svg$/i.test(source) ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png')
+
 let count = 0
 for (const [from, to] of targets) {
   const src = join(root, from)
@@ -38,7 +42,7 @@ for (const [from, to] of targets) {
       fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
       font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
     })
-    const out = join(root, to, relative(src, file).replace(/\.svg$/, '.png'))
+    const out = join(root, to, outputName(relative(src, file)))
     mkdirSync(dirname(out), { recursive: true })
     writeFileSync(out, resvg.render().asPng())
     count++
