@@ -18,6 +18,57 @@ export default defineConfigWithVueTs(
   vueTsConfigs.recommended,
   skipFormatting,
   {
+    // Screen logic and the service client are plain TypeScript: no Ionic, no Capacitor, no DOM.
+    // They reach the shell and the device through the ports in src/app/shell/ports.ts.
+    files: ['src/{signin,news,tools,learn,my,net,store}/**/*.ts', 'src/app/kit/**/*.ts', 'src/app/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/*', '@capacitor/*', 'dompurify', 'swiper', 'swiper/*'],
+              message: 'Only layouts and adapters use the platform.',
+            },
+            {
+              group: [
+                '**/app/ui/*',
+                '**/app/shell/ionic/*',
+                '**/app/shell/capacitor/*',
+                '**/app/shell/web/*',
+                '**/templates/*',
+                '*.vue',
+              ],
+              message: 'Screen logic reaches the shell through its ports.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'window',
+          'document',
+          'navigator',
+          'location',
+          'history',
+          'localStorage',
+          'sessionStorage',
+          'fetch',
+          'XMLHttpRequest',
+          'HTMLElement',
+          'Element',
+          'Node',
+          'NodeFilter',
+          'DOMParser',
+          'requestAnimationFrame',
+          'getComputedStyle',
+          'matchMedia',
+        ].map((name) => ({ name, message: 'Screen logic uses no DOM: go through a port.' })),
+      ],
+    },
+  },
+  {
     rules: {
       // Screen layouts are named after their routes (tab.news.vue, login.vue).
       'vue/multi-word-component-names': 'off',

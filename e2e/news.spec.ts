@@ -156,8 +156,17 @@ test.describe('article', () => {
     await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', second!)
     await expect(viewer).toHaveCSS('--background', /^(#000000e6|rgba\(0, 0, 0, 0\.9\))$/)
     await viewer.locator('.viewer').click({ position: { x: 30, y: 300 } })
-    await expect(viewer).toHaveCount(0)
+    await expect(viewer).toBeHidden()
     await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+    // Prepared once: the viewer opens again with the tapped picture, and the back button closes it.
+    await pictures.nth(2).click()
+    await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
+      'src',
+      (await pictures.nth(2).getAttribute('src'))!,
+    )
+    await pressBack(page)
+    await expect(viewer).toBeHidden()
+    await expect(screen(page, 'tab.news-detail')).toBeVisible()
   })
 
   test('opening the same item twice sends two article requests', async ({ page }) => {

@@ -1,22 +1,24 @@
-import { IonicVue, useBackButton } from '@ionic/vue'
+import { IonicVue, useBackButton, useIonRouter } from '@ionic/vue'
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import { createApp, inject } from 'vue'
-import App from './app/App.vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
-import { makeCapacitorDevice } from './app/device-capacitor'
-import { appEvents } from './app/events'
-import { IonicNavigation, ionicOverlays, type NavManager, preloadOverlays } from './app/ionic-shell'
-import { createAppRouter } from './app/router'
+import { appEvents } from './app/lib/events'
+import { createAppRouter } from './app/routing/router'
+import { makeCapacitorDevice } from './app/shell/capacitor/device'
+import { IonicNavigation, type TabHistory } from './app/shell/ionic/navigation'
+import { ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { fetchGet } from './app/shell/web/http'
+import { webStorageMedium } from './app/shell/web/storage'
 import { startApp } from './app/startup'
-import './app/theme.css'
+import App from './app/ui/App.vue'
+import './app/ui/theme.css'
 import { apiEndpoint } from './net/api-endpoint'
-import { fetchGet } from './net/http'
 import { makeServiceClient } from './net/request'
-import { useLocalStorage } from './store/local-storage'
+import { LocalStorage } from './store/local-storage'
 
 // Above Ionic's own navigation handler (0) so that ours replaces it; open overlays (100)
 // and menus (99) still close first.
@@ -28,10 +30,10 @@ const app = createApp(App)
   .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: true, backButtonText: '' })
   .use(router)
 
-const navManager = app.runWithContext(() => inject<NavManager>('navManager'))!
-const nav = new IonicNavigation(router, navManager)
+const nav = app.runWithContext(() => new IonicNavigation(router, useIonRouter(), inject<TabHistory>('navManager')!))
 const device = makeCapacitorDevice()
-const store = useLocalStorage()
+// The one store of the app, created here on first use.
+const store = new LocalStorage(webStorageMedium())
 provideContext({
   store,
   api: makeServiceClient(apiEndpoint, fetchGet),

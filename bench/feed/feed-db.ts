@@ -2,7 +2,7 @@
 // total. The generator is seeded, so every run measures the same feed.
 import { rmSync } from 'node:fs'
 import { openDatabase, type Db } from '../../service/src/db'
-import { seedDatabase } from '../../service/src/seed/index'
+import { migrate } from '../../service/src/migrations/index'
 import { news as seedNews, type NewsSeed } from '../../service/src/seed/news'
 
 export const FEED_SIZE = 1000
@@ -174,7 +174,7 @@ export function generateNews(count: number, firstId: number, seed = 20260101): N
 
 /** Seeds `db` as the service does, then adds generated items until it holds `total` news rows. */
 export function fillFeed(db: Db, total = FEED_SIZE): number {
-  seedDatabase(db)
+  migrate(db)
   const { n, maxId } = db.prepare('SELECT count(*) AS n, coalesce(max(id), 0) AS maxId FROM news').get() as {
     n: number
     maxId: number

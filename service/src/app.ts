@@ -6,16 +6,16 @@ import type { ServiceConfig } from './config.js'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
 import { serializeRequest } from './logging.js'
-import { textParam, type Query } from './params.js'
+import { migrate } from './migrations/index.js'
+import { validationMessage, wholeRangeKeyword } from './params.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
-import { seedDatabase } from './seed/index.js'
 import { isValidToken } from './signature.js'
 
 export const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
 
 export interface BuildOptions {
-  /** An open, schema-ready database; without it buildServer opens config.dbFile and seeds it. */
+  /** An open, migrated database; without it buildServer opens config.dbFile and migrates it. */
   db?: Db
   /** Where log lines go (default standard output). */
   logStream?: { write(line: string): void }
@@ -33,12 +33,14 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send(failure(400, '请求地址无效'))
     },
+    // Query values stay text: the route schemas check their form themselves (params.ts).
+    ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword] },
   })
 
   let db = options.db
   if (!db) {
     const owned = openDatabase(config.dbFile)
-    seedDatabase(owned)
+    migrate(owned)
     app.addHook('onClose', async () => owned.close())
     db = owned
   }
@@ -47,6 +49,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     if (error instanceof ApiError) {
       return reply.code(error.status).send(failure(error.status, error.message))
     }
+    if (error.validation) return reply.code(400).send(failure(400, validationMessage(error.validation)))
     const status = error.statusCode
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send(failure(status, error.message))
@@ -75,9 +78,9 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
   const database = db
   void app.register(async (api) => {
     api.addHook('onRequest', async (request, reply) => {
-      const query = request.query as Query
-      const userName = textParam(query, 'userName')
-      if (!isValidToken(query.token, userName, config.requestSecret)) {
+      const { userName, token } = request.query as Record<string, unknown>
+      // A user name given twice signs nothing: the request is refused like a bad token.
+      if (Array.isArray(userName) || !isValidToken(token, userName as string | undefined, config.requestSecret)) {
         return reply.code(401).send(failure(SIGNATURE_REFUSED.code, SIGNATURE_REFUSED.msg))
       }
     })

@@ -1,9 +1,9 @@
 // Settings of the reference service. Every setting comes from an environment
 // variable; the defaults follow the app's own build settings in the repository's
 // .env file, so that `npm start` needs no configuration at all.
-import { readFileSync } from 'node:fs'
 import { dirname, isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
 
 export type Env = Record<string, string | undefined>
 
@@ -39,32 +39,12 @@ const DEFAULT_CORS_ORIGINS = [
 ]
 
 /**
- * Reads a dotenv text: `NAME=value` lines, `#` comments and blank lines;
- * a value may be wrapped in single or double quotes. No interpolation.
+ * The VITE_ settings of the repository's .env files, read by the very function with which
+ * Vite reads them for the app's build, so that both sides agree on every value (quotes,
+ * "#", "$" and all). Variables of the environment win over the files, as they do for Vite.
  */
-export function parseDotEnv(text: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim()
-    if (line === '' || line.startsWith('#')) continue
-    const m = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line)
-    if (!m) continue
-    let value = m[2]!
-    const quoted = /^(['"])(.*)\1$/.exec(value)
-    if (quoted) value = quoted[2]!
-    else value = value.replace(/\s+#.*$/, '')
-    out[m[1]!] = value
-  }
-  return out
-}
-
-/** The repository's .env as a name → value map; empty when the file is missing. */
-export function readDotEnvFile(path = resolve(repoRoot, '.env')): Record<string, string> {
-  try {
-    return parseDotEnv(readFileSync(path, 'utf8'))
-  } catch {
-    return {}
-  }
+export function readDotEnv(dir = repoRoot, mode = 'production'): Record<string, string> {
+  return loadEnv(mode, dir, 'VITE_')
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -97,14 +77,16 @@ function withTrailingSlash(address: string): string {
  * over those of the .env file, which is read only for the defaults; pass
  * `dotEnv` to replace the file (tests pass `{}`).
  */
-export function loadConfig(env: Env = process.env, dotEnv: Record<string, string> = readDotEnvFile()): ServiceConfig {
+export function loadConfig(env: Env = process.env, dotEnv: Record<string, string> = readDotEnv()): ServiceConfig {
   const merged: Env = { ...dotEnv, ...env }
 
   const portText = nonEmpty(env.PORT)
   const port =
     portText !== undefined ? parsePort(portText, 'PORT') : (portOf(merged.VITE_SERVICE_BASE_URL) ?? DEFAULT_PORT)
 
-  const requestSecret = nonEmpty(env.REQUEST_SECRET) ?? nonEmpty(merged.VITE_REQUEST_SECRET)
+  // The secret is taken exactly as written (blanks included), as the app's build takes it.
+  const secretOf = (value: string | undefined) => (value === undefined || value === '' ? undefined : value)
+  const requestSecret = secretOf(env.REQUEST_SECRET) ?? secretOf(merged.VITE_REQUEST_SECRET)
   if (requestSecret === undefined) {
     throw new Error('REQUEST_SECRET is not set (nor VITE_REQUEST_SECRET in .env)')
   }

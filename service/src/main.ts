@@ -2,13 +2,13 @@
 import { buildServer } from './app.js'
 import { loadConfig } from './config.js'
 import { openDatabase } from './db.js'
+import { migrate } from './migrations/index.js'
 import { doctors } from './seed/doctors.js'
-import { seedDatabase } from './seed/index.js'
 
 async function main(): Promise<void> {
   const config = loadConfig()
   const db = openDatabase(config.dbFile)
-  seedDatabase(db)
+  migrate(db)
   const app = buildServer(config, { db })
 
   let closing = false

@@ -1,22 +1,45 @@
-import { describe, expect, it } from 'vitest'
-import { loadConfig, parseDotEnv } from '../src/config.js'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { loadConfig, readDotEnv } from '../src/config.js'
 
-const dotEnv = parseDotEnv(`# build settings
+function dotEnvOf(text: string): Record<string, string> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-env-'))
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
+  writeFileSync(join(dir, '.env'), text)
+  return readDotEnv(dir)
+}
+
+const dotEnv = {
+  VITE_SERVICE_BASE_URL: 'http://localhost:3100/',
+  VITE_REQUEST_SECRET: 'D3gagPBKavKx6NZwTGxyJSdWgaib',
+}
+
+describe('readDotEnv', () => {
+  // Whatever the rules of the format, the service must read what the app's build inlines:
+  // "$name" is expanded even in single quotes, "\$" keeps a dollar, an unquoted "#" starts a comment.
+  it('reads .env as the app build does: quotes, "#", "$" and comments', () => {
+    expect(
+      dotEnvOf(`# build settings
 VITE_SERVICE_BASE_URL=http://localhost:3100/
-VITE_REQUEST_SECRET="D3gagPBKavKx6NZwTGxyJSdWgaib"
-
-VITE_OTHER = spaced # comment
-`)
-
-describe('loadConfig', () => {
-  it('reads a dotenv text with quotes, spaces and comments', () => {
-    expect(dotEnv).toEqual({
+VITE_QUOTED="a#b c"
+VITE_SINGLE='x$y'
+VITE_SECRET=ab#cd
+VITE_DOLLAR=p\\$q
+NOT_VITE=ignored
+`),
+    ).toMatchObject({
       VITE_SERVICE_BASE_URL: 'http://localhost:3100/',
-      VITE_REQUEST_SECRET: 'D3gagPBKavKx6NZwTGxyJSdWgaib',
-      VITE_OTHER: 'spaced',
+      VITE_QUOTED: 'a#b c',
+      VITE_SINGLE: 'x',
+      VITE_DOLLAR: 'p$q',
+      VITE_SECRET: 'ab',
     })
   })
+})
 
+describe('loadConfig', () => {
   it('takes its defaults from the app settings', () => {
     const c = loadConfig({}, dotEnv)
     expect(c).toMatchObject({
@@ -28,6 +51,10 @@ describe('loadConfig', () => {
     })
     expect(c.dbFile).toMatch(/service[\\/]data[\\/]orvane\.db$/)
     expect(c.corsOrigins).toContain('capacitor://localhost')
+  })
+
+  it('keeps a secret exactly as written, blanks and all', () => {
+    expect(loadConfig({}, { VITE_REQUEST_SECRET: ' a$b#c ' }).requestSecret).toBe(' a$b#c ')
   })
 
   it('lets the environment win', () => {

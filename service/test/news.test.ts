@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { applySchema } from '../src/db.js'
+import { migrate } from '../src/migrations/index.js'
 import { news } from '../src/seed/news.js'
 import { FILES, signed, testServer } from './helpers.js'
 
@@ -87,7 +87,7 @@ describe('title filter', () => {
   let fx: FastifyInstance
   beforeAll(async () => {
     const db = new Database(':memory:')
-    applySchema(db)
+    migrate(db, { seed: false })
     const add = db.prepare("INSERT INTO news (id, title, createTime, source, content) VALUES (?, ?, ?, '测试', '')")
     add.run(1, '有效率 90% 的方案', '2026-12-01 08:00')
     add.run(2, '有效率 90 的方案', '2026-12-02 08:00')

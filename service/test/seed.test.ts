@@ -3,52 +3,78 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { applySchema, openDatabase, type Db } from '../src/db.js'
+import { migrate as migrateWith, openDatabase, type Db, type Migration } from '../src/db.js'
+import { migrate, MIGRATIONS } from '../src/migrations/index.js'
 import { verifyPassword } from '../src/password.js'
 import { doctors } from '../src/seed/doctors.js'
-import { seedDatabase } from '../src/seed/index.js'
 import { news } from '../src/seed/news.js'
 
 const dump = (db: Db) => ({
   doctor: db.prepare('SELECT * FROM doctor ORDER BY id').all(),
   news: db.prepare('SELECT * FROM news ORDER BY id').all(),
-  meta: db.prepare('SELECT * FROM meta ORDER BY key').all(),
 })
+const version = (db: Db) => db.pragma('user_version', { simple: true })
 
-describe('seedDatabase', () => {
-  it('seeds once: a second run leaves every row as it was', () => {
+describe('migrations', () => {
+  it('bring a new database to the newest version once: a second run leaves every row as it was', () => {
     const db = new Database(':memory:')
-    applySchema(db)
-    expect(seedDatabase(db)).toBe(true)
+    expect(migrate(db)).toEqual(MIGRATIONS.map((m) => m.version))
     const first = dump(db)
     expect(first.doctor).toHaveLength(doctors.length)
     expect(first.news).toHaveLength(news.length)
-    applySchema(db)
-    expect(seedDatabase(db)).toBe(false)
+    expect(migrate(db)).toEqual([])
     expect(dump(db)).toEqual(first) // same rows, same password hashes
+    expect(version(db)).toBe(MIGRATIONS.at(-1)!.version)
   })
 
-  it('keeps changes made after the seed across a restart', () => {
+  it('keep changes made after the seed across a restart', () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvane-db-'))
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
     const file = join(dir, 'sub', 'orvane.db') // the folder is created on open
     let db = openDatabase(file)
-    seedDatabase(db)
+    migrate(db)
     db.prepare('DELETE FROM news WHERE id = 1').run()
     db.prepare("UPDATE doctor SET doctorName = '改名' WHERE id = ?").run(doctors[0]!.id)
     db.close()
 
     db = openDatabase(file)
-    seedDatabase(db)
+    migrate(db)
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 })
     expect(db.prepare('SELECT doctorName FROM doctor WHERE id = ?').get(doctors[0]!.id)).toEqual({ doctorName: '改名' })
     db.close()
   })
 
-  it('stores salted scrypt hashes only', async () => {
+  it('create and seed a table added later on a database of an earlier version', () => {
     const db = new Database(':memory:')
-    applySchema(db)
-    seedDatabase(db)
+    migrate(db)
+    db.prepare('DELETE FROM news WHERE id = 1').run()
+    const later: Migration = {
+      version: MIGRATIONS.at(-1)!.version + 1,
+      name: 'a later table',
+      schema: (d) => d.exec('CREATE TABLE later (id INTEGER PRIMARY KEY)'),
+      seed: (d) => d.exec('INSERT INTO later (id) VALUES (7)'),
+    }
+    expect(migrateWith(db, [...MIGRATIONS, later])).toEqual([later.version])
+    expect(db.prepare('SELECT id FROM later').all()).toEqual([{ id: 7 }])
+    expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 }) // earlier seeds not rerun
+  })
+
+  it('leave a database seeded before versioning as it was', () => {
+    const db = new Database(':memory:')
+    migrate(db, { seed: false })
+    db.pragma('user_version = 0')
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seededAt', '2026-12-01T00:00:00Z')").run()
+    db.prepare(
+      "INSERT INTO news (id, title, createTime, source, content) VALUES (1, '旧', '2026-12-01 08:00', 's', '')",
+    ).run()
+    migrate(db)
+    expect(dump(db)).toEqual({ doctor: [], news: [expect.objectContaining({ id: 1, title: '旧' })] })
+    expect(version(db)).toBe(MIGRATIONS.at(-1)!.version)
+  })
+
+  it('store salted scrypt hashes only', async () => {
+    const db = new Database(':memory:')
+    migrate(db)
     const rows = db.prepare('SELECT userName, passwordHash FROM doctor ORDER BY id').all() as {
       userName: string
       passwordHash: string
@@ -62,7 +88,6 @@ describe('seedDatabase', () => {
     }
   })
 })
-
 describe('seed news', () => {
   const pictures = (html: string) =>
     [...html.matchAll(/<img src="\{\{files\}\}(build\/news\/news-\d\d\.png)">/g)].map((m) => m[1])

@@ -1,6 +1,5 @@
-import type { Device } from './device'
-import { ROOT_ROUTES } from './routes'
-import type { Navigation, Overlays } from './shell'
+import type { Device, Navigation, Overlays } from './shell/ports'
+import { ROOT_ROUTES } from './routing/routes'
 
 export const EXIT_WINDOW_MS = 2000
 export const EXIT_TOAST = '再按一次退出系统'

@@ -1,5 +1,5 @@
-import type { EventBus } from './events'
-import type { Navigation, Overlays } from './shell'
+import type { EventBus } from './lib/events'
+import type { Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeNav, FakeOverlays, memoryStore } from '../test/fakes'
-import type { Device } from './device'
+import type { Device } from './shell/ports'
 import { OFFLINE_ALERT, startApp } from './startup'
 
 function fakeDevice() {

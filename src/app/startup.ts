@@ -1,5 +1,4 @@
-import type { Device } from './device'
-import type { Navigation, Overlays } from './shell'
+import type { Device, Navigation, Overlays } from './shell/ports'
 import type { LocalStorage } from '../store/local-storage'
 
 export const OFFLINE_ALERT = '没有网络连接'

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { FakeNav, memoryStore, recordingBus } from '../test/fakes'
+import { fakeScreen } from '../test/fakes'
 import { MY_MENU, MyCtrl } from './my-ctrl'
 
 function setup(profile: Record<string, unknown>) {
-  const store = memoryStore()
-  for (const [k, v] of Object.entries(profile)) store.set(k, v)
-  const nav = new FakeNav()
-  const { bus } = recordingBus()
-  return { store, nav, bus, ctrl: new MyCtrl({ store, nav, events: bus }) }
+  const s = fakeScreen()
+  for (const [k, v] of Object.entries(profile)) s.store.set(k, v)
+  return { store: s.store, nav: s.nav, bus: s.events, ctrl: new MyCtrl(s.screen) }
 }
 
 describe('MyCtrl', () => {

@@ -1,15 +1,8 @@
 import { reactive } from 'vue'
-import type { EventBus } from '../app/events'
-import { imageSrc } from '../app/image-url'
-import type { Navigation } from '../app/shell'
+import type { Screen } from '../app/kit/screen'
+import { imageSrc } from '../app/lib/image-url'
+import { text as asText } from '../net/decode'
 import { logout } from '../signin/login-ctrl'
-import type { LocalStorage } from '../store/local-storage'
-
-export interface MyDeps {
-  store: LocalStorage
-  nav: Navigation
-  events: EventBus
-}
 
 export interface MenuEntry {
   label: string
@@ -24,7 +17,7 @@ export const MY_MENU: readonly MenuEntry[] = [
   { label: '意见反馈', route: 'tab.my-4', icon: 'chat' },
 ]
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string => asText(value) ?? ''
 
 /** The My page: the signed-in doctor's header and the account menu. */
 export class MyCtrl {
@@ -32,14 +25,11 @@ export class MyCtrl {
     isLogin: false,
     user: { doctorName: '', userName: '', avatar: '' },
   })
-  private readonly unlisten: Array<() => void>
 
-  constructor(private readonly d: MyDeps) {
+  constructor(private readonly d: Screen) {
     this.loadProfile()
-    this.unlisten = [
-      d.events.on('event-user-login', () => this.loadProfile()),
-      d.events.on('event-user-logout', () => this.loadProfile()),
-    ]
+    d.on('event-user-login', () => this.loadProfile())
+    d.on('event-user-logout', () => this.loadProfile())
   }
 
   loadProfile(): void {
@@ -70,9 +60,5 @@ export class MyCtrl {
 
   logout(): void {
     logout(this.d)
-  }
-
-  dispose(): void {
-    for (const off of this.unlisten) off()
   }
 }

@@ -1,4 +1,5 @@
 // The HTTP port: one GET, the status and the body as text. Network errors reject.
+// The adapter lives with the shell (app/shell/web/http.ts).
 
 export interface HttpResponse {
   status: number
@@ -6,9 +7,3 @@ export interface HttpResponse {
 }
 
 export type HttpGet = (url: string) => Promise<HttpResponse>
-
-/** fetch-based adapter; serves the web build and the device web view alike. */
-export const fetchGet: HttpGet = async (url) => {
-  const res = await fetch(url, { method: 'GET' })
-  return { status: res.status, text: await res.text() }
-}

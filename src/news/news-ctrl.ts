@@ -1,74 +1,56 @@
 import { reactive } from 'vue'
-import type { EventBus } from '../app/events'
-import type { Navigation } from '../app/shell'
+import { ListControls } from '../app/kit/list-controls'
+import type { Screen } from '../app/kit/screen'
 import type { NewsItem, NewsList } from './news-list'
-
-/** The list screen's controls that the logic releases. */
-export interface ListControls {
-  /** Ends the refreshing state of the pull-to-refresh control. */
-  endRefresh(): void
-  /** Tells the infinite-scroll trigger that loading has finished, and whether data came. */
-  endLoad(withData: boolean): void
-}
-
-export interface NewsDeps {
-  newsList: NewsList
-  nav: Navigation
-  events: EventBus
-}
 
 /** The separator between the two parts of an item's meta line: a space and two no-break spaces. */
 export const META_GAP = ' \u00a0\u00a0'
 
 export function metaLine(item: { createTime?: unknown; source?: unknown }): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return `发布时间：${text(item.createTime)}${META_GAP}来源：${text(item.source)}`
 }
 
 /** The news list screen. It asks for nothing itself: its trigger and its refresher drive the pager. */
 export class NewsCtrl {
-  readonly state = reactive({ newsList: [] as NewsItem[] })
-  private readonly unlisten: Array<() => void>
+  readonly controls = new ListControls()
+  readonly state: { newsList: NewsItem[] }
 
   constructor(
-    private readonly d: NewsDeps,
-    controls: ListControls,
+    private readonly s: Screen,
+    private readonly newsList: NewsList,
   ) {
+    // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
+    this.state = reactive({ newsList: newsList.getList() })
     const take = () => {
-      this.state.newsList = d.newsList.getList()
+      this.state.newsList = newsList.getList()
     }
-    this.unlisten = [
-      d.events.on('event.refresh.finished', () => {
-        take()
-        controls.endRefresh()
-        controls.endLoad(true)
-      }),
-      d.events.on('event.loadMore.finished', () => {
-        take()
-        controls.endLoad(true)
-      }),
-      d.events.on('scroll.refreshComplete', () => controls.endRefresh()),
-      d.events.on('scroll.infiniteScrollComplete', () => controls.endLoad(false)),
-    ]
+    s.on('event.refresh.finished', () => {
+      take()
+      this.controls.endRefresh()
+      this.controls.endLoad(true)
+    })
+    s.on('event.loadMore.finished', () => {
+      take()
+      this.controls.endLoad(true)
+    })
+    s.on('scroll.refreshComplete', () => this.controls.endRefresh())
+    s.on('scroll.infiniteScrollComplete', () => this.controls.endLoad(false))
   }
 
   doRefresh(): void {
-    void this.d.newsList.refreshData()
+    void this.newsList.refreshData()
   }
 
   doLoadMore(): void {
-    void this.d.newsList.loadMoreData()
+    void this.newsList.loadMoreData()
   }
 
   hasNextPage(): boolean {
-    return this.d.newsList.hasNextPageData()
+    return this.newsList.hasNextPageData()
   }
 
   openItem(id: NewsItem['id']): void {
-    this.d.nav.goTo('tab.news-detail', { newsId: id ?? '' })
-  }
-
-  dispose(): void {
-    for (const off of this.unlisten) off()
+    this.s.nav.goTo('tab.news-detail', { newsId: id })
   }
 }

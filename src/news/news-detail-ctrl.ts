@@ -1,23 +1,25 @@
 import { reactive } from 'vue'
-import { log } from '../app/log'
-import type { Overlays } from '../app/shell'
-import { type ServiceClient, TOKEN, USER_NAME } from '../net/request'
-import type { LocalStorage } from '../store/local-storage'
+import type { Screen } from '../app/kit/screen'
+import { isRecord, textOr } from '../net/decode'
+import { TOKEN, USER_NAME } from '../net/request'
 
 export interface Article {
-  title?: string
-  createTime?: string
-  source?: string
-  content?: string
+  title: string
+  createTime: string
+  source: string
+  /** Markup from the service; the layout sanitizes it before showing it. */
+  content: string
 }
 
-export interface NewsDetailDeps {
-  api: ServiceClient
-  store: LocalStorage
-  overlays: Overlays
+export function decodeArticle(value: unknown): Article | undefined {
+  if (!isRecord(value)) return undefined
+  return {
+    title: textOr(value.title),
+    createTime: textOr(value.createTime),
+    source: textOr(value.source),
+    content: textOr(value.content),
+  }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The article screen: fetches one article when created; its body can open the image viewer. */
 export class NewsDetailCtrl {
@@ -28,19 +30,12 @@ export class NewsDetailCtrl {
   })
   readonly loaded: Promise<void>
 
-  constructor(d: NewsDetailDeps, newsId: string) {
-    d.overlays.showLoading()
-    this.loaded = d.api
-      .get('medicalNews/getMedicalNewsById', [['id', newsId], USER_NAME, TOKEN], d.store.get<string>('userName'))
-      .then((reply) => {
-        d.overlays.hideLoading()
-        if (!reply.delivered) {
-          log.line('error')
-          return
-        }
-        // No test of status or code: whatever record came is shown.
-        const result = reply.body.result
-        this.state.article = isRecord(result) ? (result as Article) : undefined
+  constructor(s: Screen) {
+    // No test of status or code: whatever record came is shown.
+    this.loaded = s
+      .request('medicalNews/getMedicalNewsById', [['id', s.params.newsId ?? ''], USER_NAME, TOKEN], { test: 'none' })
+      .then((body) => {
+        this.state.article = decodeArticle(body?.result)
       })
   }
 
@@ -53,4 +48,10 @@ export class NewsDetailCtrl {
   closeImg(): void {
     this.state.viewerOpen = false
   }
+}
+
+/** The viewer's list for a tap on the picture at `index`: all pictures, starting at the tapped one. */
+export function viewerImages(images: readonly string[], index: number): string[] {
+  if (index < 0 || index >= images.length) return [...images]
+  return [...images.slice(index), ...images.slice(0, index)]
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { client, json, memoryStore, recordingBus, scriptedHttp } from '../test/fakes'
+import { client, heldHttp, json, memoryStore, recordingBus, scriptedHttp } from '../test/fakes'
 import type { HttpResponse } from '../net/http'
 import { NewsList } from './news-list'
 
@@ -111,43 +111,73 @@ describe('NewsList', () => {
     await pager.refreshData()
     expect(ids()).toHaveLength(10)
     expect(emitted).toEqual(['event.refresh.finished', 'scroll.refreshComplete', 'scroll.infiniteScrollComplete'])
-    expect(pager.state.curPage).toBe(1) // a failed request changes no paging field
     expect(starts()).toEqual([1, 1])
+  })
+
+  it('takes the paging figures of a delivered reply before testing its status', async () => {
+    const { pager, ids, starts } = setup(
+      page(1, 5),
+      json({ code: 200, result: items(9), curPage: 4, pageCount: 5 }, 203),
+      page(5, 5),
+    )
+    await pager.loadMoreData()
+    await pager.loadMoreData() // delivered with 203: list unchanged, figures taken
+    expect(ids()).toEqual(items(1).map((x) => x.id))
+    expect(pager.curPage).toBe(4)
+    await pager.loadMoreData()
+    expect(starts()).toEqual([1, 2, 5])
+  })
+
+  it('keeps only the rows it can show: nulls, non-objects and rows without an id are skipped', async () => {
+    const { pager, ids } = setup(
+      json({
+        code: 200,
+        curPage: 1,
+        pageCount: 1,
+        result: [null, 7, 'x', { title: '无编号' }, { id: 3, title: '好' }],
+      }),
+    )
+    await pager.loadMoreData()
+    expect(ids()).toEqual([3])
+    expect(pager.getList()[0]).toEqual({ id: 3, title: '好', createTime: '', source: '' })
   })
 
   it('a failure before the first page leaves curPage at 0, so the next firing asks for page 1 again', async () => {
     const { pager, starts, emitted } = setup('network-error', page(1, 2))
     await pager.loadMoreData()
-    expect(pager.state.curPage).toBe(0)
+    expect(pager.curPage).toBe(0)
     await pager.loadMoreData()
     expect(starts()).toEqual([1, 1])
     expect(emitted.at(-1)).toBe('event.refresh.finished')
   })
 
-  it('replies apply in arrival order: two page-1 replies each replace, a later page appends to what stands', async () => {
-    let release: Array<() => void> = []
-    const store = memoryStore()
-    const { bus } = recordingBus()
-    const replies = [page(1, 3), page(2, 3), page(1, 3)]
-    const api = client(
-      () =>
-        new Promise((resolve) => {
-          const reply = replies.shift()!
-          release.push(() => resolve(reply))
-        }),
-    )
-    const pager = new NewsList({ api, store, events: bus })
-    const a = pager.loadData(true, 1)
-    release.shift()!()
-    await a
-    const more = pager.loadMoreData() // page 2 on its way
-    const refresh = pager.refreshData() // page 1 again
-    const [p2, p1] = release
-    release = []
-    p1!()
-    await refresh
-    p2!()
-    await more
-    expect(pager.getList().map((x) => x.id)).toEqual([...items(1), ...items(2)].map((x) => x.id))
+  it('drops a page requested before the latest refresh, whichever arrives first', async () => {
+    for (const order of [
+      [1, 0],
+      [0, 1],
+    ]) {
+      const http = heldHttp()
+      const store = memoryStore()
+      const { bus, emitted } = recordingBus()
+      const pager = new NewsList({ api: client(http), store, events: bus })
+      const first = pager.loadMoreData()
+      await http.release(0, page(1, 3))
+      await first
+      void pager.loadMoreData() // page 2 on its way (request 1)
+      void pager.refreshData() // page 1 again (request 2)
+      const replies = [page(2, 3), page(1, 3)]
+      for (const i of order) await http.release(i + 1, replies[i]!)
+      expect(pager.getList().map((x) => x.id)).toEqual(items(1).map((x) => x.id))
+      expect(pager.curPage).toBe(1)
+      expect(emitted).toEqual(['event.refresh.finished', 'event.refresh.finished'])
+    }
+  })
+
+  it('a later page 1 replaces the whole list', async () => {
+    const { pager, ids } = setup(page(1, 3), page(2, 3), page(1, 2, 3))
+    await pager.loadMoreData()
+    await pager.loadMoreData()
+    await pager.loadData(false, 1)
+    expect(ids()).toEqual(items(1, 3).map((x) => x.id))
   })
 })

@@ -1,83 +1,80 @@
 import { reactive } from 'vue'
-import type { EventBus } from '../app/events'
-import { log } from '../app/log'
-import { isHttp200, type ServiceClient } from '../net/request'
-import type { LocalStorage } from '../store/local-storage'
+import { PageSeries, type PagerDeps } from '../app/kit/pager'
+import type { EventBus } from '../app/lib/events'
+import { log } from '../app/lib/log'
+import { id, text, textOr } from '../net/decode'
 
-/** A news item as the service sends it; the pager reads none of its fields. */
+/** A news item, as the list shows it. */
 export interface NewsItem {
-  id?: number | string
+  id: number | string
+  /** The thumbnail's address; absent when the item has none. */
   imgpath?: string
-  title?: string
-  createTime?: string
-  source?: string
-  [field: string]: unknown
+  title: string
+  createTime: string
+  source: string
 }
 
-export interface NewsListDeps {
-  api: ServiceClient
-  store: LocalStorage
+/** A row of the list reply; a row without an id cannot be opened and is skipped. */
+export function decodeNewsItem(raw: Record<string, unknown>): NewsItem | undefined {
+  const itemId = id(raw.id)
+  if (itemId === undefined) return undefined
+  const imgpath = text(raw.imgpath)
+  return {
+    id: itemId,
+    ...(imgpath ? { imgpath } : {}),
+    title: textOr(raw.title),
+    createTime: textOr(raw.createTime),
+    source: textOr(raw.source),
+  }
+}
+
+export interface NewsListDeps extends PagerDeps {
   events: EventBus
 }
 
 export const PAGE_SIZE = 10
-
-const wholeNumber = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined
-}
+const LIST_PATH = 'medicalNews/getMedicalNewsList'
 
 /**
  * The one pager of the medical-news list. It keeps every item fetched since the last
  * first page and announces new data by app-wide events; it never calls a screen.
  */
 export class NewsList {
-  readonly state = reactive({
-    enableLoadMore: true,
-    newsList: [] as NewsItem[],
-    /** 0 until the first reply; undefined when the last reply did not say. */
-    curPage: 0 as number | undefined,
-    pageCount: 1 as number | undefined,
-  })
+  private readonly pages: PageSeries<NewsItem>
+  readonly state = reactive({ enableLoadMore: true })
 
-  constructor(private readonly d: NewsListDeps) {}
+  constructor(private readonly d: NewsListDeps) {
+    this.pages = new PageSeries(d, decodeNewsItem)
+  }
+
+  /** Page number of the last page the service reported: 0 before any reply, undefined when it did not say. */
+  get curPage(): number | undefined {
+    return this.pages.state.curPage
+  }
 
   async loadData(isRefresh: boolean, pageNum: number): Promise<void> {
-    const { api, store, events } = this.d
-    const reply = await api.get<unknown>(
-      'medicalNews/getMedicalNewsList',
+    // Page 1 starts the list afresh: a page still on its way from before is dropped when it comes.
+    if (pageNum === 1) this.pages.restart()
+    const outcome = await this.pages.fetch(
+      LIST_PATH,
       [
         ['title', ''],
         ['start', pageNum],
         ['rows', PAGE_SIZE],
       ],
-      store.get<string>('userName'),
+      pageNum,
     )
-    if (!reply.delivered) {
-      log.line('error')
+    if (outcome === 'stale') return
+    if (outcome !== 'page') {
+      log.line(outcome === 'failed' ? 'error' : 'server error')
       this.loadEndedWithoutData()
       return
     }
-    // The paging fields are taken before any test; a missing one means no next page.
-    this.state.curPage = wholeNumber(reply.body.curPage)
-    this.state.pageCount = wholeNumber(reply.body.pageCount)
-    if (!isHttp200(reply)) {
-      log.line('server error')
-      this.loadEndedWithoutData()
-      return
-    }
-    const page = Array.isArray(reply.body.result) ? (reply.body.result as NewsItem[]) : []
-    if (pageNum === 1) {
-      this.state.newsList = [...page]
-      events.emit(isRefresh ? 'event.refresh.finished' : 'event.loadMore.finished')
-    } else {
-      this.state.newsList = [...this.state.newsList, ...page]
-      events.emit('event.loadMore.finished')
-    }
+    this.d.events.emit(pageNum === 1 && isRefresh ? 'event.refresh.finished' : 'event.loadMore.finished')
   }
 
   getList(): NewsItem[] {
-    return this.state.newsList
+    return this.pages.state.list
   }
 
   refreshData(): Promise<void> {
@@ -86,11 +83,9 @@ export class NewsList {
   }
 
   loadMoreData(): Promise<void> {
-    const { curPage, pageCount } = this.state
+    const { curPage } = this.pages.state
     if (curPage === 0) return this.loadData(true, 1)
-    if (curPage !== undefined && pageCount !== undefined && curPage < pageCount) {
-      return this.loadData(false, curPage + 1)
-    }
+    if (this.pages.hasFurtherPage()) return this.loadData(false, curPage! + 1)
     this.state.enableLoadMore = false
     this.d.events.emit('scroll.infiniteScrollComplete')
     return Promise.resolve()

@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { client, FakeNav, FakeOverlays, json, memoryStore, recordingBus, scriptedHttp } from '../test/fakes'
 import type { HttpResponse } from '../net/http'
+import { fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
 import { metaLine, NewsCtrl } from './news-ctrl'
-import { NewsDetailCtrl } from './news-detail-ctrl'
+import { NewsDetailCtrl, viewerImages } from './news-detail-ctrl'
 import { NewsList } from './news-list'
 
+const settle = () => new Promise((r) => setTimeout(r))
+
 function listScreen(...replies: HttpResponse[]) {
-  const store = memoryStore()
-  const { bus } = recordingBus()
-  const newsList = new NewsList({ api: client(scriptedHttp(...replies)), store, events: bus })
-  const controls: string[] = []
-  const nav = new FakeNav()
-  const ctrl = new NewsCtrl(
-    { newsList, nav, events: bus },
-    { endRefresh: () => controls.push('endRefresh'), endLoad: (withData) => controls.push(`endLoad ${withData}`) },
-  )
-  return { ctrl, controls, nav }
+  const context = fakeContext(scriptedHttp(...replies))
+  const newsList = new NewsList(context)
+  const make = () => {
+    const s = fakeScreen(context)
+    const ctrl = new NewsCtrl(s.screen, newsList)
+    const controls: string[] = []
+    ctrl.controls.attach({
+      endRefresh: () => controls.push('endRefresh'),
+      endLoad: (withData) => controls.push(`endLoad ${withData}`),
+    })
+    return { ctrl, controls, dispose: s.dispose }
+  }
+  return { ...make(), make, nav: context.nav }
 }
 
 const page = (n: number, of: number) =>
@@ -31,11 +36,11 @@ describe('NewsCtrl', () => {
     const { ctrl, controls } = listScreen(page(1, 2), page(2, 2))
     expect(ctrl.hasNextPage()).toBe(true)
     ctrl.doLoadMore()
-    await new Promise((r) => setTimeout(r))
+    await settle()
     expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1])
     expect(controls).toEqual(['endRefresh', 'endLoad true'])
     ctrl.doLoadMore()
-    await new Promise((r) => setTimeout(r))
+    await settle()
     ctrl.doLoadMore() // nothing more: the trigger goes
     expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1, 2])
     expect(ctrl.hasNextPage()).toBe(false)
@@ -45,11 +50,26 @@ describe('NewsCtrl', () => {
   it('a failed refresh releases both controls without touching the list', async () => {
     const { ctrl, controls } = listScreen(page(1, 2), json({}, 502))
     ctrl.doLoadMore()
-    await new Promise((r) => setTimeout(r))
+    await settle()
     ctrl.doRefresh()
-    await new Promise((r) => setTimeout(r))
+    await settle()
     expect(ctrl.state.newsList).toHaveLength(1)
     expect(controls.slice(2)).toEqual(['endRefresh', 'endLoad false'])
+  })
+
+  it('a screen created after the pager has paged (sign out, sign in) starts with its list', async () => {
+    const first = listScreen(page(1, 1))
+    first.ctrl.doLoadMore()
+    await settle()
+    first.ctrl.doLoadMore() // the end: no next page
+    first.dispose()
+    const again = first.make()
+    expect(again.ctrl.state.newsList.map((x) => x.id)).toEqual([1])
+    expect(again.ctrl.hasNextPage()).toBe(false)
+    again.ctrl.doRefresh()
+    await settle()
+    expect(again.controls).toEqual(['endRefresh', 'endLoad true'])
+    expect(first.controls).toHaveLength(3) // the discarded screen hears nothing more
   })
 
   it('opens an item by its id', () => {
@@ -68,12 +88,11 @@ describe('NewsCtrl', () => {
 
 describe('NewsDetailCtrl', () => {
   function open(reply: HttpResponse | 'network-error') {
-    const store = memoryStore()
-    store.set('userName', 'u1')
     const http = scriptedHttp(reply)
-    const overlays = new FakeOverlays()
-    const ctrl = new NewsDetailCtrl({ api: client(http), store, overlays }, '12')
-    return { ctrl, http, overlays }
+    const s = fakeScreen(fakeContext(http), { params: { newsId: '12' } })
+    s.store.set('userName', 'u1')
+    const ctrl = new NewsDetailCtrl(s.screen)
+    return { ctrl, http, overlays: s.overlays }
   }
 
   it('asks for the article under the loading overlay and shows whatever record comes, untested', async () => {
@@ -84,6 +103,12 @@ describe('NewsDetailCtrl', () => {
     expect(http.urls[0]!.search).toMatch(/^\?id=12&userName=u1&token=[0-9a-f]{40}$/)
     expect(ctrl.state.article).toEqual(article)
     expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
+  })
+
+  it('shows text fields as text: objects and arrays read as empty', async () => {
+    const { ctrl } = open(json({ result: { title: { x: 1 }, createTime: 20261201, source: ['a'], content: null } }))
+    await ctrl.loaded
+    expect(ctrl.state.article).toEqual({ title: '', createTime: '20261201', source: '', content: '' })
   })
 
   it.each([
@@ -104,5 +129,13 @@ describe('NewsDetailCtrl', () => {
     expect(ctrl.state).toMatchObject({ viewerOpen: true, imgs: ['http://f/2.png', 'http://f/1.png'] })
     ctrl.closeImg()
     expect(ctrl.state.viewerOpen).toBe(false)
+  })
+
+  it.each([
+    [2, ['c', 'd', 'a', 'b']],
+    [0, ['a', 'b', 'c', 'd']],
+    [-1, ['a', 'b', 'c', 'd']],
+  ])('a tap on picture %i starts the viewer there', (index, expected) => {
+    expect(viewerImages(['a', 'b', 'c', 'd'], index)).toEqual(expected)
   })
 })

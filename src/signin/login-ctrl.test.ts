@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { client, FakeNav, FakeOverlays, json, memoryStore, recordingBus, scriptedHttp } from '../test/fakes'
+import { fakeContext, fakeScreen, json, memoryStore, scriptedHttp } from '../test/fakes'
 import { PROFILE_KEYS } from '../store/profile'
 import type { HttpResponse } from '../net/http'
 import { LoginCtrl, logout } from './login-ctrl'
@@ -8,12 +8,10 @@ const profile = (n: number) => Object.fromEntries(PROFILE_KEYS.map((k) => [k, `$
 
 function setup(reply: HttpResponse | 'network-error', isLogin?: boolean, store = memoryStore()) {
   if (isLogin !== undefined) store.set('isLogin', isLogin)
-  const nav = new FakeNav()
-  const overlays = new FakeOverlays()
-  const { bus, emitted } = recordingBus()
   const http = scriptedHttp(reply)
-  const ctrl = new LoginCtrl({ store, api: client(http), nav, overlays, events: bus })
-  return { store, nav, overlays, emitted, http, ctrl }
+  const s = fakeScreen({ ...fakeContext(http), store })
+  const ctrl = new LoginCtrl(s.screen)
+  return { store, nav: s.nav, overlays: s.overlays, emitted: s.emitted, http, ctrl }
 }
 
 describe('LoginCtrl.login', () => {
@@ -24,8 +22,8 @@ describe('LoginCtrl.login', () => {
   ])('signs in on %s: profile, flag, event, navigation, in that order', async (_, reply) => {
     const { store, nav, overlays, emitted, http, ctrl } = setup(reply)
     let seenAtEvent: unknown[] = []
-    const emit = ctrl['d'].events.emit
-    ctrl['d'].events.emit = (name) => {
+    const emit = ctrl['s'].events.emit
+    ctrl['s'].events.emit = (name) => {
       seenAtEvent = [store.get('isLogin'), store.get('userName'), nav.log.length]
       emit(name)
     }
@@ -101,18 +99,16 @@ describe('LoginCtrl creation', () => {
     expect(nav.log).toEqual([])
     ctrl.beforeEnter()
     ctrl.forgotPassword()
-    expect(nav.log).toEqual(['hideNavBar', 'goToAddress /findpassword'])
+    expect(nav.log).toEqual(['hideNavBar', 'goTo findPassword'])
   })
 })
 
 describe('logout', () => {
   it('clears only the flag, tells the app, and returns to login without the navigation bar', () => {
-    const store = memoryStore()
+    const { store, nav, events, emitted } = fakeContext()
     store.set('userName', '13800000001')
     store.set('isLogin', true)
-    const nav = new FakeNav()
-    const { bus, emitted } = recordingBus()
-    logout({ store, nav, events: bus })
+    logout({ store, nav, events })
     expect(store.get('isLogin')).toBe(false)
     expect(store.get('userName')).toBe('13800000001')
     expect(emitted).toEqual(['event-user-logout'])

@@ -1,24 +1,9 @@
 import { reactive } from 'vue'
-import type { EventBus } from '../app/events'
-import { log } from '../app/log'
-import type { Navigation, Overlays } from '../app/shell'
-import { isCode200, type ServiceClient, TOKEN, USER_NAME } from '../net/request'
-import type { LocalStorage } from '../store/local-storage'
+import type { Screen } from '../app/kit/screen'
+import type { AppContext } from '../app/context'
+import { isRecord } from '../net/decode'
+import { isCode200, TOKEN, USER_NAME } from '../net/request'
 import { storeProfile } from '../store/profile'
-
-export interface SigninDeps {
-  store: LocalStorage
-  api: ServiceClient
-  nav: Navigation
-  overlays: Overlays
-  events: EventBus
-}
-
-export const LOGIN_ERROR_TEXT = '手机号或密码错误'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The login screen. */
 export class LoginCtrl {
@@ -27,30 +12,27 @@ export class LoginCtrl {
     isLoginError: false,
   })
 
-  constructor(private readonly d: SigninDeps) {
-    if (d.store.get('isLogin') === true) {
-      d.nav.clearHistory()
-      d.nav.hideNavBar()
-      d.nav.goTo('tab.news')
+  constructor(private readonly s: Screen) {
+    if (s.store.get('isLogin') === true) {
+      s.nav.clearHistory()
+      s.nav.hideNavBar()
+      s.nav.goTo('tab.news')
     }
   }
 
   /** Before the screen is shown: no navigation bar (the tab bar follows the route table). */
   beforeEnter(): void {
-    this.d.nav.hideNavBar()
+    this.s.nav.hideNavBar()
   }
 
   async login(userName: string, pwd: string): Promise<void> {
-    const { store, api, nav, overlays, events } = this.d
-    overlays.showLoading()
-    const reply = await api.get('mobileLogin', [USER_NAME, ['pwd', pwd], TOKEN], userName)
-    overlays.hideLoading()
-    if (!reply.delivered) {
-      log.line('error')
+    const { store, nav, events } = this.s
+    // Sent as typed, and signed over the typed number; the reply's code decides.
+    const body = await this.s.request('mobileLogin', [USER_NAME, ['pwd', pwd], TOKEN], { test: 'none', userName })
+    if (!body) {
       this.state.isLoginError = true
       return
     }
-    const { body } = reply
     // A success without a profile record cannot sign anybody in: it counts as refused.
     if (isCode200(body) && isRecord(body.result)) {
       storeProfile(store, body.result)
@@ -67,12 +49,12 @@ export class LoginCtrl {
   }
 
   forgotPassword(): void {
-    this.d.nav.goToAddress('/findpassword')
+    this.s.nav.goTo('findPassword')
   }
 }
 
 /** Signs out: only the flag changes; the profile stays stored. */
-export function logout(d: Pick<SigninDeps, 'store' | 'nav' | 'events'>): void {
+export function logout(d: Pick<AppContext, 'store' | 'nav' | 'events'>): void {
   d.store.set('isLogin', false)
   d.events.emit('event-user-logout')
   d.nav.clearHistory()

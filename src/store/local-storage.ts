@@ -37,22 +37,3 @@ export class MemoryMedium implements KeyValueMedium {
     this.entries.set(key, value)
   }
 }
-
-let shared: LocalStorage | undefined
-
-/**
- * The app-wide store, created on first use. It is backed by the web view's localStorage,
- * on a device too: the web view's origin is fixed there, so its entries persist with the app's data.
- */
-export function useLocalStorage(): LocalStorage {
-  if (!shared) {
-    let medium: KeyValueMedium
-    try {
-      medium = window.localStorage
-    } catch {
-      medium = new MemoryMedium()
-    }
-    shared = new LocalStorage(medium)
-  }
-  return shared
-}

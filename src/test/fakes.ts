@@ -1,6 +1,8 @@
 // Fakes of the shell ports and the HTTP port for screen-logic tests.
-import { EventBus, type AppEventName } from '../app/events'
-import type { ConfirmOptions, ModalHandle, Navigation, Overlays, RouteParams } from '../app/shell'
+import type { AppContext } from '../app/context'
+import { createScreen, type Screen } from '../app/kit/screen'
+import { EventBus, type AppEventName } from '../app/lib/events'
+import type { ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell/ports'
 import { makeApiEndpoint } from '../net/api-endpoint'
 import type { HttpGet, HttpResponse } from '../net/http'
 import { makeServiceClient } from '../net/request'
@@ -18,8 +20,9 @@ export class FakeNav implements Navigation {
   log: string[] = []
   route: string | undefined = 'login'
   hasBack = false
-  goTo(name: string, params?: RouteParams): void {
-    this.log.push(params ? `goTo ${name} ${JSON.stringify(params)}` : `goTo ${name}`)
+  goTo(name: string, params?: RouteParams, state?: Record<string, unknown>): void {
+    const parts = [`goTo ${name}`, params && JSON.stringify(params), state && `state ${JSON.stringify(state)}`]
+    this.log.push(parts.filter(Boolean).join(' '))
     this.route = name
   }
   goToAddress(address: string): void {
@@ -48,6 +51,8 @@ export class FakeNav implements Navigation {
 export class FakeOverlays implements Overlays {
   log: string[] = []
   loading = false
+  /** The answer of the next confirm dialogs. */
+  confirmAnswer = true
   showLoading(text = '请稍后...'): void {
     this.loading = true
     this.log.push(`showLoading ${text}`)
@@ -67,11 +72,7 @@ export class FakeOverlays implements Overlays {
   }
   confirm(options: ConfirmOptions): Promise<boolean> {
     this.log.push(`confirm ${options.title}`)
-    return Promise.resolve(true)
-  }
-  modal(_content: unknown, options: { onDismissed(): void }): Promise<ModalHandle> {
-    this.log.push('modal')
-    return Promise.resolve({ dismiss: () => Promise.resolve(options.onDismissed()) })
+    return Promise.resolve(this.confirmAnswer)
   }
 }
 
@@ -103,6 +104,28 @@ export function scriptedHttp(...replies: Scripted[]): HttpGet & { urls: URL[] } 
   return Object.assign(http, { urls })
 }
 
+/**
+ * An HTTP port whose replies wait until released, one pending request per call:
+ * `release(i, reply)` answers the i-th request, in any order.
+ */
+export function heldHttp(): HttpGet & {
+  urls: URL[]
+  release(index: number, reply: HttpResponse | 'network-error'): Promise<void>
+} {
+  const urls: URL[] = []
+  const pending: Array<(reply: HttpResponse | 'network-error') => void> = []
+  const http = (url: string) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      urls.push(new URL(url))
+      pending.push((reply) => (reply === 'network-error' ? reject(new TypeError('Failed to fetch')) : resolve(reply)))
+    })
+  const release = async (index: number, reply: HttpResponse | 'network-error') => {
+    pending[index]!(reply)
+    for (let i = 0; i < 5; i++) await Promise.resolve() // let the reply's handlers run
+  }
+  return Object.assign(http, { urls, release })
+}
+
 export const json = (body: unknown, status = 200): HttpResponse => ({ status, text: JSON.stringify(body) })
 
 /** A store over a memory medium; `medium` shows what is written. */
@@ -118,4 +141,25 @@ export function memoryStore(): MemoryStore {
 
 export function client(http: HttpGet) {
   return makeServiceClient(endpoint, http)
+}
+
+/** An app context of fakes around an HTTP port. */
+export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
+  const { bus, emitted } = recordingBus()
+  const context = {
+    store: memoryStore(),
+    api: client(http),
+    nav: new FakeNav(),
+    overlays: new FakeOverlays(),
+    events: bus,
+  } satisfies AppContext
+  return { ...context, emitted }
+}
+
+/** A screen as the kit builds it, over fakes; `dispose` discards it. */
+export function fakeScreen(
+  context: ReturnType<typeof fakeContext> = fakeContext(),
+  input: { params?: Record<string, string>; state?: Record<string, unknown> } = {},
+): { screen: Screen; dispose(): void } & ReturnType<typeof fakeContext> {
+  return { ...context, ...createScreen(context, input) }
 }

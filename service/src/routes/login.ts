@@ -1,16 +1,15 @@
 // mobileLogin: sign-in with mobile number and password.
 import type { FastifyInstance } from 'fastify'
 import type { ServiceConfig } from '../config.js'
-import { PROFILE_FIELDS, type Db } from '../db.js'
-import { ApiError, failure, success } from '../envelope.js'
+import type { Db } from '../db.js'
+import { PROFILE_FIELDS, type DoctorRow } from '../doctors.js'
+import { failure, success } from '../envelope.js'
 import { fileUrl } from '../files.js'
-import { textParam, type Query } from '../params.js'
+import { param, query, type Query } from '../params.js'
 import { hashPassword, verifyPassword } from '../password.js'
 
 /** Delivered refusal: the request arrived, the credentials do not match. */
 export const LOGIN_REFUSED = { code: 1001, msg: '手机号或密码错误' } as const
-
-type DoctorRow = Record<string, unknown> & { passwordHash: string; avatar: string }
 
 export function registerLoginRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
   const byUserName = db.prepare<[string], DoctorRow>('SELECT * FROM doctor WHERE userName = ?')
@@ -19,20 +18,20 @@ export function registerLoginRoutes(app: FastifyInstance, db: Db, config: Servic
   // takes as long as for a known user with a wrong password.
   let dummyHash: string | undefined
 
-  app.get('/mobileLogin', async (request) => {
-    const query = request.query as Query
-    const userName = textParam(query, 'userName')
-    const pwd = textParam(query, 'pwd')
-    if (pwd === undefined) throw new ApiError(400, '缺少参数 pwd')
+  app.get(
+    '/mobileLogin',
+    { schema: query({ userName: param.text(), pwd: param.text({ maxLength: 200 }) }, ['pwd']) },
+    async (request) => {
+      const { userName, pwd } = request.query as Query
+      const row = userName === undefined ? undefined : byUserName.get(userName)
+      const hash = row?.passwordHash ?? (dummyHash ??= hashPassword('not a password'))
+      const matches = await verifyPassword(pwd!, hash)
+      if (!row || !matches) return failure(LOGIN_REFUSED.code, LOGIN_REFUSED.msg)
 
-    const row = userName === undefined ? undefined : byUserName.get(userName)
-    const hash = row?.passwordHash ?? (dummyHash ??= hashPassword('not a password'))
-    const matches = await verifyPassword(pwd, hash)
-    if (!row || !matches) return failure(LOGIN_REFUSED.code, LOGIN_REFUSED.msg)
-
-    const profile: Record<string, unknown> = {}
-    for (const field of PROFILE_FIELDS) profile[field] = row[field] ?? null
-    profile.avatar = fileUrl(config.fileServerBaseUrl, row.avatar)
-    return success(profile)
-  })
+      const profile: Record<string, unknown> = {}
+      for (const field of PROFILE_FIELDS) profile[field] = row[field] ?? null
+      profile.avatar = fileUrl(config.fileServerBaseUrl, row.avatar)
+      return success(profile)
+    },
+  )
 }

@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
-import { failure, success, type PagedEnvelope } from '../envelope.js'
+import { failure, success } from '../envelope.js'
 import { expandFiles, fileUrl } from '../files.js'
-import { textParam, wholeNumberParam, type Query } from '../params.js'
+import { containsPattern, pagedReply } from '../paging.js'
+import { pageParams, param, query, whole, type Query } from '../params.js'
 
 interface NewsListRow {
   id: number
@@ -24,11 +25,6 @@ interface ArticleRow {
 
 export const MAX_ROWS = 100
 
-/** A LIKE pattern matching `text` anywhere, with %, _ and \ taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
-}
-
 export function registerNewsRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
   const ORDER = 'ORDER BY createTime DESC, id DESC LIMIT ? OFFSET ?'
   const FILTER = "WHERE title LIKE ? ESCAPE '\\'"
@@ -40,39 +36,31 @@ export function registerNewsRoutes(app: FastifyInstance, db: Db, config: Service
     `SELECT ${COLUMNS} FROM news ${FILTER} ${ORDER}`,
   )
   const byId = db.prepare<[number], ArticleRow>('SELECT id, title, createTime, source, content FROM news WHERE id = ?')
+  const withAddress = (item: NewsListRow) => ({ ...item, imgpath: fileUrl(config.fileServerBaseUrl, item.imgpath) })
 
-  app.get('/medicalNews/getMedicalNewsList', async (request): Promise<PagedEnvelope<NewsListRow>> => {
-    const query = request.query as Query
-    const title = (textParam(query, 'title') ?? '').trim()
-    const start = wholeNumberParam(query, 'start', { min: 1, fallback: 1, expected: '正整数（页码从 1 开始）' })
-    const rows = wholeNumberParam(query, 'rows', {
-      min: 1,
-      max: MAX_ROWS,
-      fallback: 10,
-      expected: `1 到 ${MAX_ROWS} 之间的整数`,
-    })
+  app.get(
+    '/medicalNews/getMedicalNewsList',
+    { schema: query({ title: param.text({ fallback: '', maxLength: 200 }), ...pageParams(MAX_ROWS) }) },
+    async (request) => {
+      const q = request.query as Query
+      const title = (q.title ?? '').trim()
+      const pattern = title === '' ? undefined : containsPattern(title)
+      const total = (pattern === undefined ? countAll.get() : countMatching.get(pattern))!.n
+      const reply = pagedReply(total, whole(q, 'start'), whole(q, 'rows'), (limit, offset) =>
+        pattern === undefined ? pageAll.all(limit, offset) : pageMatching.all(pattern, limit, offset),
+      )
+      return { ...reply, result: reply.result!.map(withAddress) }
+    },
+  )
 
-    const pattern = title === '' ? undefined : containsPattern(title)
-    const totalCount = (pattern === undefined ? countAll.get() : countMatching.get(pattern))!.n
-    const pageCount = Math.ceil(totalCount / rows)
-    let items: NewsListRow[] = []
-    if (start <= pageCount) {
-      const offset = (start - 1) * rows
-      items = pattern === undefined ? pageAll.all(rows, offset) : pageMatching.all(pattern, rows, offset)
-    }
-
-    return {
-      ...success(items.map((item) => ({ ...item, imgpath: fileUrl(config.fileServerBaseUrl, item.imgpath) }))),
-      curPage: start,
-      pageCount,
-      totalCount,
-    }
-  })
-
-  app.get('/medicalNews/getMedicalNewsById', async (request) => {
-    const id = wholeNumberParam(request.query as Query, 'id', { min: 0, expected: '资讯编号（非负整数）' })
-    const row = byId.get(id)
-    if (!row) return failure(404, `资讯不存在：${id}`)
-    return success({ ...row, content: expandFiles(config.fileServerBaseUrl, row.content) })
-  })
+  app.get(
+    '/medicalNews/getMedicalNewsById',
+    { schema: query({ id: param.whole({ min: 0, expected: '资讯编号（非负整数）' }) }, ['id']) },
+    async (request) => {
+      const id = whole(request.query as Query, 'id')
+      const row = byId.get(id)
+      if (!row) return failure(404, `资讯不存在：${id}`)
+      return success({ ...row, content: expandFiles(config.fileServerBaseUrl, row.content) })
+    },
+  )
 }

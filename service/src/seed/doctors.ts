@@ -1,38 +1,9 @@
 // Development accounts of the reference service (documented in service/README.md).
 // The plain passwords live only here; the database stores scrypt hashes.
+import type { Profile } from '../doctors.js'
 
-export interface DoctorSeed {
-  id: number
-  userName: string
-  password: string
-  doctorName: string
-  nickName: string
-  mobile: string
-  tel: string
-  qq: string
-  idcard: string
-  address: string
-  avatar: string
-  sex: number
-  age: number
-  status: number
-  userType: number
-  verifyEmail: number
-  verifyMobile: number
-  hospitalId: number
-  registTime: string
-  lastModTime: string
-  createTime: string
-  updateTime: string
-  createDate: string
-  updateDate: string
-  createUserId: number
-  createUserName: string
-  updateUserId: number
-  pageCount: number
-  pageSize: number
-  totalPage: number
-}
+/** A development doctor: the profile and the plain password, hashed when seeded. */
+export type DoctorSeed = Profile & { password: string }
 
 export const doctors: DoctorSeed[] = [
   {

@@ -1,9 +1,11 @@
-// Vue wrappers of Ionic components that the first screens do not need, for the screens that use them. Importing them from
-// @ionic/vue would pull their code into the start-up bundle; from here they load with
-// the first screen that needs them. The property and event lists follow @ionic/vue's.
+// Vue wrappers of Ionic components that the first screens do not need, for the screens
+// that use them. Importing them from @ionic/vue would pull their code into the start-up
+// bundle; from here they load with the first screen that needs them. The property and
+// event lists follow @ionic/vue's.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js'
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js'
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js'
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js'
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js'
@@ -77,3 +79,14 @@ export const IonButton = /*@__PURE__*/ defineContainer(
 )
 
 export const IonRippleEffect = /*@__PURE__*/ defineContainer('ion-ripple-effect', defineRippleEffect, ['type'])
+
+/**
+ * An inline modal bound to a flag (`is-open`); its content stays mounted while it is closed.
+ * However it closes (its own control, the back button), `ionModalDidDismiss` tells.
+ */
+export const IonModal = /*@__PURE__*/ defineContainer(
+  'ion-modal',
+  defineModal,
+  ['isOpen', 'animated', 'backdropDismiss', 'keyboardClose', 'showBackdrop', 'htmlAttributes'],
+  ['ionModalDidPresent', 'ionModalWillDismiss', 'ionModalDidDismiss'],
+)

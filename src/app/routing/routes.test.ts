@@ -1,8 +1,8 @@
+import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
-import { chrome } from './chrome'
-import { isAllowedImageUrl } from './image-url'
-import { LoadingOverlay } from './loading'
-import { ROUTES, routeRow, withDefaults } from './routes'
+import { chrome } from '../shell/chrome'
+import { createAppRouter } from './router'
+import { ROOT_ROUTES, routeRow, ROUTES, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
 
 describe('route table', () => {
@@ -14,6 +14,7 @@ describe('route table', () => {
       expect(row.path.startsWith('/tab/')).toBe(true)
       expect(row.view).toMatch(/^tab-(news|tools|learn|my)$/)
     }
+    expect([...ROOT_ROUTES].sort()).toEqual(['login', 'tab.learn', 'tab.my', 'tab.news', 'tab.tools'])
   })
 
   it.each([
@@ -28,13 +29,52 @@ describe('route table', () => {
     expect(routeRow(name)?.title).toBe(title)
   })
 
-  it('fills defaults for values left out', () => {
+  it('fills defaults for values left out or empty', () => {
     expect(withDefaults('tab.helper-detail-step-4', {})).toEqual({ symtomStringsValue: '', diseaseId: '53' })
+    expect(withDefaults('tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '' })).toEqual({
+      symtomStringsValue: '1;2;',
+      diseaseId: '53',
+    })
     expect(withDefaults('tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: 7 })).toEqual({
       symtomStringsValue: '1;2;',
       diseaseId: '7',
     })
   })
+})
+
+describe('router', () => {
+  const router = createAppRouter(createMemoryHistory())
+
+  // Each address is its own screen, with the row's defaults for segments left out or empty.
+  it.each([
+    ['/tab/tools/help/4/1%3B2%3B/7', 'tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '7' }],
+    ['/tab/tools/help/4/1%3B2%3B', 'tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '53' }],
+    ['/tab/tools/help/4', 'tab.helper-detail-step-4', { symtomStringsValue: '', diseaseId: '53' }],
+    ['/tab/learn/2', 'tab.tool-search-zy', {}],
+    ['/tab/learn/2/1', 'tab.learn-detail-bz-1', {}],
+    ['/tab/learn/4/1', 'tab.learn-detail-fj-1', {}],
+    ['/tab/learn/1/5/1', 'tab.learn-detail-jcll-1', {}],
+    ['/tab/learn/0/detail/', 'tab.learn-detail-zj-item', { path: '' }],
+  ])('%s is the screen %s with %j', (address, name, params) => {
+    const route = router.resolve(address)
+    expect(route.name).toBe(name)
+    expect(withDefaults(name, route.params)).toEqual(params)
+  })
+
+  it('gives every row an address, built or not', () => {
+    for (const row of ROUTES.filter((r) => r.name !== 'tab')) {
+      const params = Object.fromEntries([...row.path.matchAll(/:(\w+)/g)].map(([, key]) => [key!, 'x']))
+      expect(router.resolve({ name: row.name, params }).path, row.name).toBe(row.path.replace(/:\w+/g, 'x'))
+    }
+  })
+
+  it.each(['/tab/my/login', '/no/such/screen', '/tab', '/tab/learn/9'])(
+    '%s leads to the login screen',
+    async (address) => {
+      await router.push(address)
+      expect(router.currentRoute.value.fullPath).toBe('/login')
+    },
+  )
 })
 
 describe('tab-bar rule', () => {
@@ -58,35 +98,4 @@ describe('tab-bar rule', () => {
     screenWillEnter(routeRow('tab.news')!)
     expect(chrome.navBarVisible).toBe(true)
   })
-})
-
-describe('LoadingOverlay', () => {
-  it('a show while shown replaces the text; one hide removes it after any number of shows', () => {
-    const overlay = new LoadingOverlay()
-    overlay.show()
-    overlay.show('已下载 30%')
-    expect(overlay.state).toEqual({ visible: true, text: '已下载 30%' })
-    overlay.hide()
-    expect(overlay.isShown()).toBe(false)
-    overlay.show()
-    expect(overlay.state.text).toBe('请稍后...')
-  })
-})
-
-describe('image addresses', () => {
-  it.each([
-    ['http://x/a.png', true],
-    ['  https://x/a.png', true],
-    ['HTTPS://x/a.png', true],
-    ['ftp://x/a', true],
-    ['file:///a.png', true],
-    ['content://media/1', true],
-    ['assets-library://asset/1', true],
-    ['mailto:a@b', true],
-    ['data:image/png;base64,AAAA', false],
-    ['javascript:alert(1)', false],
-    ['build/news/a.png', false],
-    ['', false],
-    [undefined, false],
-  ])('%j allowed: %s', (url, allowed) => expect(isAllowedImageUrl(url)).toBe(allowed))
 })

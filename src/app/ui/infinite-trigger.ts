@@ -56,10 +56,6 @@ export class TriggerLogic {
     if (withData) this.view.afterLayout(() => this.check())
   }
 
-  isLoading(): boolean {
-    return this.loading
-  }
-
   private check(): void {
     if (!this.placed || this.loading || this.autoFires >= AUTO_FIRE_CAP) return
     if (!this.view.endInSight()) return

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { prepareArticleBody, viewerImages } from './article-markup'
+import { prepareArticleBody } from './markup'
 
 describe('prepareArticleBody', () => {
   it('keeps formatting and pictures, and lists the allowed picture addresses in order', () => {
@@ -31,15 +31,5 @@ describe('prepareArticleBody', () => {
 
   it.each([undefined, null, 42, ''])('reads %j as an empty body', (content) => {
     expect(prepareArticleBody(content)).toEqual({ html: '', images: [] })
-  })
-})
-
-describe('viewerImages', () => {
-  it.each([
-    [2, ['c', 'd', 'a', 'b']],
-    [0, ['a', 'b', 'c', 'd']],
-    [-1, ['a', 'b', 'c', 'd']],
-  ])('a tap on picture %i starts there', (index, expected) => {
-    expect(viewerImages(['a', 'b', 'c', 'd'], index)).toEqual(expected)
   })
 })

@@ -1,18 +1,17 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import type { Component } from 'vue'
-import type { RouteRecordRaw } from 'vue-router'
-import { FALLBACK_ADDRESS, ROUTES, type RouteRow } from './routes'
+import type { RouteRecordRaw, RouterHistory } from 'vue-router'
+import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
-import { SCREENS } from './screens'
 
 /** ":name" becomes optional where the row has a default for it. */
-function pattern(row: RouteRow, base = ''): string {
+function pattern(row: RouteRow, base: string): string {
   const path = row.path.slice(base.length).replace(/^\//, '')
   return path.replace(/:(\w+)/g, (whole, name: string) => (row.defaults && name in row.defaults ? `${whole}?` : whole))
 }
 
 /** Gives the loaded screen the shell's enter events for its route. */
-function screen(row: RouteRow, load: () => Promise<{ default: Component }>) {
+function screen(row: RouteRow, load: Loader) {
   return async () => {
     const component = (await load()).default
     return {
@@ -23,34 +22,38 @@ function screen(row: RouteRow, load: () => Promise<{ default: Component }>) {
   }
 }
 
-export function buildRoutes(screens = SCREENS): RouteRecordRaw[] {
-  const built = ROUTES.filter((row) => screens[row.name])
-  const toRecord = (row: RouteRow, base?: string): RouteRecordRaw => ({
-    path: base === undefined ? row.path : pattern(row, base),
-    name: row.name,
-    component: screen(row, screens[row.name]!),
-    meta: { row },
-  })
+/**
+ * Every row of the route table as a vue-router route, so that every address comes from
+ * `router.resolve`; a row whose screen is not built yet redirects to the login screen.
+ */
+export function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
+  const toRecord = (row: RouteRow, base: string): RouteRecordRaw => {
+    const path = pattern(row, base)
+    if (!row.load) return { path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS }
+    return { path: base === '' ? `/${path}` : path, name: row.name, component: screen(row, row.load), meta: { row } }
+  }
+  const shell = routeRow('tab')!
   return [
     { path: '/', redirect: FALLBACK_ADDRESS },
-    ...built.filter((row) => !row.view).map((row) => toRecord(row)),
+    ...rows.filter((row) => !row.view && row !== shell).map((row) => toRecord(row, '')),
     {
       path: '/tab/',
-      component: () => import('../templates/tab.vue'),
+      component: shell.load!,
       children: [
         { path: '', redirect: FALLBACK_ADDRESS },
-        ...built.filter((row) => row.view).map((row) => toRecord(row, '/tab')),
+        ...rows.filter((row) => row.view).map((row) => toRecord(row, '/tab')),
       ],
     },
     { path: '/:unknown(.*)*', redirect: FALLBACK_ADDRESS },
   ]
 }
 
-export function createAppRouter() {
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  const router = createRouter({ history, routes: buildRoutes() })
   // A focus or text selection left behind by the screen just left (a pressed button keeps one)
   // would make the browser walk it on every frame of a long list's scroll.
   router.afterEach(() => {
+    if (typeof document === 'undefined') return
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     document.getSelection()?.removeAllRanges()
   })

@@ -64,6 +64,10 @@ describe('TriggerLogic', () => {
     expect(loads()).toBe(AUTO_FIRE_CAP)
     logic.scrolledToEnd()
     expect(loads()).toBe(AUTO_FIRE_CAP + 1)
+    // The user's scroll starts a new run: the trigger checks by itself again.
+    logic.complete(true)
+    settle()
+    expect(loads()).toBe(AUTO_FIRE_CAP + 2)
   })
 
   it('a removed trigger no longer fires from a pending check', () => {

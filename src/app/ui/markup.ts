@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { isAllowedImageUrl } from '../app/image-url'
+import { isAllowedImageUrl } from '../lib/image-url'
 
 export interface ArticleBody {
   /** Sanitized markup, safe to insert. */
@@ -47,10 +47,4 @@ function dropLayoutWhitespace(root: DocumentFragment): void {
     if (isBlock(node.previousSibling) || isBlock(node.nextSibling)) drop.push(node)
   }
   for (const node of drop) node.parentNode?.removeChild(node)
-}
-
-/** The viewer's list for a tap on the picture at `index`: all pictures, starting at the tapped one. */
-export function viewerImages(images: readonly string[], index: number): string[] {
-  if (index < 0 || index >= images.length) return [...images]
-  return [...images.slice(index), ...images.slice(0, index)]
 }

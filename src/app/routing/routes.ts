@@ -1,7 +1,14 @@
-// The screen map: every route of the app as data. The router (router.ts) turns the rows
-// whose screens are built into vue-router routes; the others fall back to the login screen.
+// The screen map: every route of the app as data, the one index of its screens. Each row
+// says where its screen lives (a tab's view area, or stand-alone), what the shell shows
+// around it and which layout draws it; the router (router.ts) registers every row. A row
+// without a layout is a screen not built yet: its address falls back to the login screen.
+import type { Component } from 'vue'
+// The first screen of a fresh start comes with the start-up bundle, saving a round of chunk loading.
+import Login from '../../templates/login.vue'
 
 export type ViewArea = 'tab-news' | 'tab-tools' | 'tab-learn' | 'tab-my'
+
+export type Loader = () => Promise<{ default: Component }>
 
 export interface RouteRow {
   name: string
@@ -9,82 +16,81 @@ export interface RouteRow {
   path: string
   /** The tab view area that shows the screen; none for stand-alone screens and the shell. */
   view?: ViewArea
-  /** Screen logic that serves the route (several routes may share one). */
-  controller?: string
   /** Navigation-bar title; undefined where the screen takes it from its data. */
   title?: string
-  /** Values of address parameters that may be left out. */
+  /** Values of address parameters that may be left out or left empty. */
   defaults?: Record<string, string>
-  /** Parameters handed over outside the address (through the navigation's state). */
+  /** Values handed to the screen outside its address (through the navigation's state). */
   stateParams?: readonly string[]
+  /** The screen's layout, loaded when the screen is first shown. */
+  load?: Loader
+  /** A tab root: shows the tab bar once entered; every other screen hides it before it is shown. */
+  tabRoot?: true
+  /** Like the tab roots, a screen on which the back button never goes back but exits. */
+  backExits?: true
+  /** Shown without the navigation bar. */
+  noNavBar?: true
+  /** The navigation bar never offers the back control here. */
+  noBackControl?: true
 }
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 const two = (n: number): string => String(n).padStart(2, '0')
 
 const tools: RouteRow[] = [
-  { name: 'tab.tools', path: '/tab/tools', view: 'tab-tools', controller: 'ToolsCtrl', title: '工具' },
+  { name: 'tab.tools', path: '/tab/tools', view: 'tab-tools', title: '工具', tabRoot: true, noBackControl: true },
   {
     name: 'tab.tool-detail-step-1',
     path: '/tab/tools/1',
     view: 'tab-tools',
-    controller: 'ToolDetailCtrl1',
     title: '八纲辨证',
   },
   ...range(1, 8).map((n): RouteRow => ({
     name: `tab.tool-detail-step-1-${n}`,
     path: `/tab/tools/step/1${n}`,
     view: 'tab-tools',
-    controller: `ToolDetailCtrl1${n}`,
     title: '八纲辨证',
   })),
   {
     name: 'tab.tool-detail-step-2',
     path: '/tab/tools/step/2',
     view: 'tab-tools',
-    controller: 'ToolDetailCtrl2',
     title: '辨证测试',
   },
   {
     name: 'tab.tool-detail-step-3',
     path: '/tab/tools/step/3/:symtomStringsValue',
     view: 'tab-tools',
-    controller: 'ToolDetailCtrl3',
     title: '测试结果',
   },
   {
     name: 'tab.tool-detail-step-4',
     path: '/tab/tools/step/4/:id',
     view: 'tab-tools',
-    controller: 'ToolDetailCtrl4',
     title: '详情',
   },
   {
     name: 'tab.helper-detail-step-1',
     path: '/tab/tools/2',
     view: 'tab-tools',
-    controller: 'HelperDetailCtrl',
     title: '贴敷助手',
   },
   {
     name: 'tab.helper-detail-step-2',
     path: '/tab/tools/help/2',
     view: 'tab-tools',
-    controller: 'HelperDetailCtrl2',
     title: '选择疾病',
   },
   {
     name: 'tab.helper-detail-step-3',
     path: '/tab/tools/help/3/:selectedId',
     view: 'tab-tools',
-    controller: 'HelperDetailCtrl3',
     title: '选择症状',
   },
   {
     name: 'tab.helper-detail-step-4',
     path: '/tab/tools/help/4/:symtomStringsValue/:diseaseId',
     view: 'tab-tools',
-    controller: 'HelperDetailCtrl4',
     title: '方案生成',
     defaults: { symtomStringsValue: '', diseaseId: '53' },
   },
@@ -92,13 +98,12 @@ const tools: RouteRow[] = [
     name: 'tab.helper-detail-step-5',
     path: '/tab/tools/help/5/:symptomId',
     view: 'tab-tools',
-    controller: 'HelperDetailCtrl5',
     title: '方案详情',
   },
 ]
 
-const articles = (prefix: string, path: string, count: number, controller: string, title: string): RouteRow[] =>
-  range(1, count).map((n) => ({ name: `${prefix}-${n}`, path: `${path}/${n}`, view: 'tab-learn', controller, title }))
+const articles = (prefix: string, path: string, count: number, title: string): RouteRow[] =>
+  range(1, count).map((n) => ({ name: `${prefix}-${n}`, path: `${path}/${n}`, view: 'tab-learn', title }))
 
 const catalogues = (
   [
@@ -107,40 +112,28 @@ const catalogues = (
     ['ya', '医案', 4],
     ['xw', '穴位', 5],
   ] as const
-).flatMap(([key, label, n]): RouteRow[] => {
-  const ctrl = `ToolSearch${key[0]!.toUpperCase()}${key[1]}Ctrl`
-  return [
-    {
-      name: `tab.tool-search-${key}`,
-      path: `/tab/learn/${n}`,
-      view: 'tab-learn',
-      controller: ctrl,
-      title: `${label}检索`,
-    },
-    {
-      name: `tab.tool-search-${key}-detail`,
-      path: `/tab/learn/${n}/search/detail/:id`,
-      view: 'tab-learn',
-      controller: ctrl.replace('Ctrl', 'DetailCtrl'),
-      title: `${label}详情`,
-    },
-  ]
-})
+).flatMap(([key, label, n]): RouteRow[] => [
+  { name: `tab.tool-search-${key}`, path: `/tab/learn/${n}`, view: 'tab-learn', title: `${label}检索` },
+  {
+    name: `tab.tool-search-${key}-detail`,
+    path: `/tab/learn/${n}/search/detail/:id`,
+    view: 'tab-learn',
+    title: `${label}详情`,
+  },
+])
 
 const learn: RouteRow[] = [
-  { name: 'tab.learn', path: '/tab/learn', view: 'tab-learn', controller: 'LearnCtrl', title: '学习' },
+  { name: 'tab.learn', path: '/tab/learn', view: 'tab-learn', title: '学习', tabRoot: true },
   {
     name: 'tab.learn-detail-zj',
     path: '/tab/learn/0',
     view: 'tab-learn',
-    controller: 'LearnDetailZjCtrl',
     title: '专家课件',
   },
   {
     name: 'tab.learn-detail-zj-item',
     path: '/tab/learn/0/detail/:path',
     view: 'tab-learn',
-    controller: 'LearnDetailZjItemCtrl',
     title: '课件',
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
@@ -149,14 +142,12 @@ const learn: RouteRow[] = [
     name: 'tab.learn-detail-zyjc',
     path: '/tab/learn/1',
     view: 'tab-learn',
-    controller: 'LearnDetailZyjcCtrl',
     title: '中医基础',
   },
   {
     name: 'tab.learn-detail-tf',
     path: '/tab/learn/1/1',
     view: 'tab-learn',
-    controller: 'LearnDetailTfCtrl',
     title: '贴敷知识',
   },
   ...(
@@ -170,74 +161,83 @@ const learn: RouteRow[] = [
     name: `tab.learn-detail-tf-item-${key}`,
     path: `/tab/learn/1/detail/${i + 1}`,
     view: 'tab-learn',
-    controller: 'LearnDetailTfItemCtrl',
     title,
   })),
   ...range(1, 6).map((n): RouteRow => ({
     name: `tab.learn-detail-tf-item-mj-${two(n)}`,
     path: `/tab/learn/1/detail/4/next/${n}`,
     view: 'tab-learn',
-    controller: 'LearnDetailTfItemCtrlNext',
     // the physician's name, from the page's content
   })),
   {
     name: 'tab.learn-detail-bz',
     path: '/tab/learn/1/2',
     view: 'tab-learn',
-    controller: 'LearnDetailBzCtrl',
     title: '辨证知识',
   },
-  ...articles('tab.learn-detail-bz', '/tab/learn/2', 7, 'LearnDetailFjCtrl', '辨证知识'),
+  ...articles('tab.learn-detail-bz', '/tab/learn/2', 7, '辨证知识'),
   {
     name: 'tab.learn-detail-zy',
     path: '/tab/learn/1/3',
     view: 'tab-learn',
-    controller: 'LearnDetailZyCtrl',
     title: '中药知识',
   },
-  ...articles('tab.learn-detail-zy', '/tab/learn/3', 5, 'LearnDetailZyCtrl', '中药知识'),
+  ...articles('tab.learn-detail-zy', '/tab/learn/3', 5, '中药知识'),
   {
     name: 'tab.learn-detail-fj',
     path: '/tab/learn/1/4',
     view: 'tab-learn',
-    controller: 'LearnDetailFjCtrl',
     title: '方剂知识',
   },
-  ...articles('tab.learn-detail-fj', '/tab/learn/4', 6, 'LearnDetailFjCtrl', '方剂知识'),
+  ...articles('tab.learn-detail-fj', '/tab/learn/4', 6, '方剂知识'),
   {
     name: 'tab.learn-detail-jcll',
     path: '/tab/learn/1/5',
     view: 'tab-learn',
-    controller: 'LearnDetailZyjcCtrl',
     title: '基础理论',
   },
-  ...articles('tab.learn-detail-jcll', '/tab/learn/1/5', 4, 'LearnDetailZyjcCtrl', '基础理论'),
+  ...articles('tab.learn-detail-jcll', '/tab/learn/1/5', 4, '基础理论'),
   ...catalogues,
 ]
 
 const my: RouteRow[] = [
-  { name: 'tab.my', path: '/tab/my', view: 'tab-my', controller: 'MyCtrl', title: '我的' },
-  { name: 'tab.my-count', path: '/tab/my/count', view: 'tab-my', controller: 'MyCountCtrl', title: '我的统计' },
-  { name: 'tab.my-count-1', path: '/tab/my/count/1', view: 'tab-my', controller: 'MyCountCtrl1', title: '门诊统计' },
-  { name: 'tab.my-count-2', path: '/tab/my/count/2', view: 'tab-my', controller: 'MyCountCtrl2', title: '疾病统计' },
-  { name: 'tab.my-2', path: '/tab/my/2', view: 'tab-my', controller: 'MyRankCtrl', title: '我的排名' },
-  { name: 'tab.my-3', path: '/tab/my/3', view: 'tab-my', controller: 'MyCountCtrl3', title: '设置' },
-  { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', controller: 'ChangePasswordCtrl', title: '修改密码' },
-  { name: 'tab.my-3-2', path: '/tab/my/3/2', view: 'tab-my', controller: 'AboutCtrl', title: '关于Orvane' },
-  { name: 'tab.my-4', path: '/tab/my/4', view: 'tab-my', controller: 'MyIdeaCtrl', title: '意见反馈' },
+  {
+    name: 'tab.my',
+    path: '/tab/my',
+    view: 'tab-my',
+    title: '我的',
+    tabRoot: true,
+    load: () => import('../../templates/tab.my.vue'),
+  },
+  { name: 'tab.my-count', path: '/tab/my/count', view: 'tab-my', title: '我的统计' },
+  { name: 'tab.my-count-1', path: '/tab/my/count/1', view: 'tab-my', title: '门诊统计' },
+  { name: 'tab.my-count-2', path: '/tab/my/count/2', view: 'tab-my', title: '疾病统计' },
+  { name: 'tab.my-2', path: '/tab/my/2', view: 'tab-my', title: '我的排名' },
+  { name: 'tab.my-3', path: '/tab/my/3', view: 'tab-my', title: '设置' },
+  { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码' },
+  { name: 'tab.my-3-2', path: '/tab/my/3/2', view: 'tab-my', title: '关于Orvane' },
+  { name: 'tab.my-4', path: '/tab/my/4', view: 'tab-my', title: '意见反馈' },
 ]
 
 export const ROUTES: readonly RouteRow[] = [
-  { name: 'login', path: '/login', controller: 'LoginCtrl' },
-  { name: 'findPassword', path: '/findpassword', controller: 'FindPasswordCtrl', title: '找回密码' },
-  { name: 'tab', path: '/tab' },
-  { name: 'tab.news', path: '/tab/news', view: 'tab-news', controller: 'NewsCtrl', title: '医讯' },
+  { name: 'login', path: '/login', backExits: true, noNavBar: true, load: () => Promise.resolve({ default: Login }) },
+  { name: 'findPassword', path: '/findpassword', title: '找回密码' },
+  // The tab shell: never shown by itself, it holds every "tab." screen.
+  { name: 'tab', path: '/tab', load: () => import('../../templates/tab.vue') },
+  {
+    name: 'tab.news',
+    path: '/tab/news',
+    view: 'tab-news',
+    title: '医讯',
+    tabRoot: true,
+    load: () => import('../../templates/tab.news.vue'),
+  },
   {
     name: 'tab.news-detail',
     path: '/tab/news/:newsId',
     view: 'tab-news',
-    controller: 'NewsDetailCtrl',
     title: '医讯详情',
+    load: () => import('../../templates/tab.news-detail.vue'),
   },
   ...tools,
   ...learn,
@@ -248,11 +248,10 @@ export type RouteName = string
 
 export const FALLBACK_ADDRESS = '/login'
 
-/** The four tab roots: they show the tab bar once entered. */
-export const TAB_ROOTS: ReadonlySet<string> = new Set(['tab.news', 'tab.tools', 'tab.learn', 'tab.my'])
-
-/** Screens on which the back button never goes back in the history. */
-export const ROOT_ROUTES: ReadonlySet<string> = new Set([...TAB_ROOTS, 'login'])
+/** Screens on which the back button never goes back in the history: the tab roots and the login screen. */
+export const ROOT_ROUTES: ReadonlySet<string> = new Set(
+  ROUTES.filter((row) => row.tabRoot || row.backExits).map((row) => row.name),
+)
 
 const byName = new Map(ROUTES.map((row) => [row.name, row]))
 

@@ -1,12 +1,16 @@
-// Ports through which screen logic reaches the shell. The Ionic adapter lives in
-// ionic-shell.ts; tests use fakes.
+// Ports through which the app's logic reaches the shell and the device. Each has an
+// adapter (ionic/, capacitor/, web/) and a fake in src/test/fakes.ts; screen logic knows
+// only these interfaces.
 
-import type { RouteName } from './routes'
+import type { RouteName } from '../routing/routes'
 
 export type RouteParams = Record<string, string | number>
 
 export interface Navigation {
-  /** Shows the screen of a route; a route of another tab shows that tab. */
+  /**
+   * Shows the screen of a route; a route of another tab shows that tab. `state` hands
+   * values to the next screen outside its address.
+   */
   goTo(name: RouteName, params?: RouteParams, state?: Record<string, unknown>): void
   /** The same, given by address (without the leading "#"). */
   goToAddress(address: string): void
@@ -29,10 +33,6 @@ export interface ConfirmOptions {
   cancelText: string
 }
 
-export interface ModalHandle {
-  dismiss(): Promise<void>
-}
-
 export interface Overlays {
   showLoading(text?: string): void
   hideLoading(): void
@@ -40,9 +40,19 @@ export interface Overlays {
   toast(text: string): void
   alert(text: string): void
   confirm(options: ConfirmOptions): Promise<boolean>
-  /**
-   * Shows `content` in a screen-size modal; `onDismissed` runs however it closes (its own
-   * control, the back button). The content element is only borrowed and can be shown again.
-   */
-  modal(content: HTMLElement, options: { cssClass?: string; onDismissed(): void }): Promise<ModalHandle>
+}
+
+export interface Device {
+  /** Runs `fn` once the platform is ready (at once when it already is). */
+  onPlatformReady(fn: () => void): void
+  /** Runs `fn` once the device is ready. */
+  onDeviceReady(fn: () => void): void
+  /** Calls `fn` on each loss of the network connection. */
+  onOffline(fn: () => void): void
+  /** Hides the keyboard's accessory bar where the device has one; otherwise does nothing. */
+  hideKeyboardAccessoryBar(): void
+  /** Gives the status bar light content where the device has one; otherwise does nothing. */
+  setStatusBarLight(): void
+  /** Ends the app. */
+  exitApp(): void
 }

@@ -1,0 +1,80 @@
+// What the paged lists share: one list of decoded records in page order; the paging
+// figures as the service last reported them, taken from every delivered reply before its
+// status is tested; page 1 replacing the list and later pages appending to it. A series of
+// pages starts afresh with `restart` (a refresh, a new search): a reply requested before the
+// latest restart belongs to an older series and is dropped, touching neither the list nor
+// the figures, so a late page can never be mixed into a newer list.
+import { reactive } from 'vue'
+import { rows, wholeNumber } from '../../net/decode'
+import { isHttp200, type QueryPart, type ServiceClient } from '../../net/request'
+import type { LocalStorage } from '../../store/local-storage'
+
+export type PageOutcome =
+  /** The page was taken into the list. */
+  | 'page'
+  /** No reply came (the failed path). */
+  | 'failed'
+  /** A reply came but failed the test of HTTP status 200; only its figures were taken. */
+  | 'refused'
+  /** The reply belongs to an older series and was dropped. */
+  | 'stale'
+
+export interface PagerDeps {
+  api: ServiceClient
+  store: LocalStorage
+}
+
+export interface PageState<T> {
+  list: T[]
+  /** 0 until the first reply; undefined when the last reply did not say. */
+  curPage: number | undefined
+  pageCount: number | undefined
+  totalCount: number | undefined
+  /** A restart's first page is on its way. */
+  firstPagePending: boolean
+}
+
+export class PageSeries<T> {
+  readonly state = reactive({
+    list: [],
+    curPage: 0,
+    pageCount: 1,
+    totalCount: 0,
+    firstPagePending: false,
+  }) as PageState<T>
+  private series = 0
+
+  constructor(
+    private readonly d: PagerDeps,
+    private readonly decodeRow: (raw: Record<string, unknown>) => T | undefined,
+  ) {}
+
+  /** Starts a new series: replies to requests sent before now will be dropped. */
+  restart(): void {
+    this.series++
+  }
+
+  /** Whether the figures of the last reply promise a further page. */
+  hasFurtherPage(): boolean {
+    const { curPage, pageCount } = this.state
+    return curPage !== undefined && pageCount !== undefined && curPage < pageCount
+  }
+
+  async fetch(path: string, query: readonly QueryPart[], pageNum: number): Promise<PageOutcome> {
+    const series = this.series
+    const first = pageNum === 1
+    if (first) this.state.firstPagePending = true
+    const reply = await this.d.api.get(path, query, this.d.store.get<string>('userName'))
+    if (series !== this.series) return 'stale'
+    if (first) this.state.firstPagePending = false
+    if (!reply.delivered) return 'failed'
+    const { body } = reply
+    this.state.curPage = wholeNumber(body.curPage)
+    this.state.pageCount = wholeNumber(body.pageCount)
+    this.state.totalCount = wholeNumber(body.totalCount)
+    if (!isHttp200(reply)) return 'refused'
+    const page = rows(body.result, this.decodeRow)
+    this.state.list = first ? page : [...this.state.list, ...page]
+    return 'page'
+  }
+}

@@ -1,0 +1,16 @@
+import { chrome } from '../shell/chrome'
+import type { RouteRow } from './routes'
+
+/**
+ * The shell's part of every screen's enter events, applied from the route table:
+ * tab roots show the tab bar once entered, every other screen hides it before it is shown;
+ * every screen but those shown without it shows the navigation bar again.
+ */
+export function screenWillEnter(row: RouteRow): void {
+  if (!row.tabRoot) chrome.hideTabs = true
+  if (!row.noNavBar) chrome.navBarVisible = true
+}
+
+export function screenDidEnter(row: RouteRow): void {
+  if (row.tabRoot) chrome.hideTabs = false
+}

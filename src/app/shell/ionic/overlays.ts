@@ -1,0 +1,72 @@
+// The overlay port over Ionic: the one loading overlay (an inline <ion-loading> bound to
+// loading.ts), and toasts, alerts and the confirm dialog from Ionic's controllers, whose code
+// loads on first use.
+import { chrome, TAB_BAR_ID } from '../chrome'
+import { loadingOverlay } from '../loading'
+import type { ConfirmOptions, Overlays } from '../ports'
+
+const TOAST_MS = 2000
+
+type Controllers = typeof import('./overlay-controllers')
+let loaded: Promise<Controllers> | undefined
+
+/**
+ * The overlay code, fetched once. A fetch that failed (the network was gone) is forgotten,
+ * so the next overlay tries again instead of failing for the rest of the run.
+ */
+export function controllers(
+  load: () => Promise<Controllers> = () => import('./overlay-controllers'),
+): Promise<Controllers> {
+  if (!loaded) {
+    loaded = load()
+    loaded.catch(() => (loaded = undefined))
+  }
+  return loaded
+}
+
+/**
+ * Fetches the overlay code once the first screen is up: the offline alert must not depend
+ * on a download at the moment the network is lost.
+ */
+export function preloadOverlays(): void {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  idle(() => void controllers().catch(() => undefined))
+}
+
+export const ionicOverlays: Overlays = {
+  showLoading: (text) => loadingOverlay.show(text),
+  hideLoading: () => loadingOverlay.hide(),
+  isLoadingShown: () => loadingOverlay.isShown(),
+
+  toast(text) {
+    const anchor = chrome.hideTabs ? undefined : (document.getElementById(TAB_BAR_ID) ?? undefined)
+    void controllers()
+      .then(({ toastController }) =>
+        toastController.create({ message: text, duration: TOAST_MS, position: 'bottom', positionAnchor: anchor }),
+      )
+      .then((toast) => toast.present())
+      .catch(() => undefined)
+  },
+
+  alert(text) {
+    void controllers()
+      .then(({ alertController }) => alertController.create({ message: text, buttons: ['确定'] }))
+      .then((alert) => alert.present())
+      .catch(() => undefined)
+  },
+
+  async confirm({ title, html, okText, cancelText }: ConfirmOptions) {
+    const { alertController, sanitize } = await controllers()
+    const alert = await alertController.create({
+      header: title,
+      message: sanitize(html),
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    })
+    await alert.present()
+    const { role } = await alert.onDidDismiss()
+    return role === 'confirm'
+  },
+}

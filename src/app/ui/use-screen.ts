@@ -1,0 +1,23 @@
+// The view's half of the screen kit: a layout calls `useScreen` once in its setup to build
+// its controller from the app context and the route, and to give the controller the
+// screen's events. Whatever the controller listens to is released when the screen is
+// discarded (left by going back).
+import { onIonViewDidEnter, onIonViewWillEnter } from '@ionic/vue'
+import { onUnmounted } from 'vue'
+import { useRoute } from 'vue-router'
+import { useContext } from '../context'
+import { createScreen, type Screen, type ScreenEvents } from '../kit/screen'
+import { routeRow, withDefaults } from '../routing/routes'
+
+export function useScreen<C extends object>(make: (screen: Screen) => C): C {
+  const route = useRoute()
+  const name = String(route.name ?? '')
+  const handed = (window.history.state ?? {}) as Record<string, unknown>
+  const state = Object.fromEntries((routeRow(name)?.stateParams ?? []).map((key) => [key, handed[key]]))
+  const { screen, dispose } = createScreen(useContext(), { params: withDefaults(name, route.params), state })
+  const ctrl = make(screen) as C & ScreenEvents
+  if (ctrl.beforeEnter) onIonViewWillEnter(() => ctrl.beforeEnter!())
+  if (ctrl.afterEnter) onIonViewDidEnter(() => ctrl.afterEnter!())
+  onUnmounted(dispose)
+  return ctrl
+}
