@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
+const chromium = { browserName: 'chromium' as const, launchOptions: { executablePath: chromiumPath() } }
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
@@ -9,11 +11,12 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
-  use: {
-    ...devices['Pixel 7'],
-    locale: 'zh-CN',
-    trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath() },
-  },
+  reporter: [['list']],
+  use: { locale: 'zh-CN', trace: 'retain-on-failure' },
+  projects: [
+    // An Android phone: Ionic's Material Design mode.
+    { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
+    // An iPhone's viewport, touch and user agent in the same Chromium: Ionic's iOS mode.
+    { name: 'iphone', use: { ...devices['iPhone 14'], ...chromium } },
+  ],
 })

@@ -14,8 +14,9 @@ import {
 } from './helpers'
 
 test.describe('start and sign-in', () => {
-  test('a fresh start shows the login screen without navigation bar or tab bar', async ({ page }) => {
+  test('a fresh start shows the login screen without navigation bar or tab bar', async ({ page }, testInfo) => {
     await page.goto(appUrl())
+    await expect(page.locator('html')).toHaveAttribute('mode', testInfo.project.name === 'iphone' ? 'ios' : 'md')
     const login = screen(page, 'login')
     await expect(login).toBeVisible()
     await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
@@ -183,5 +184,21 @@ test.describe('hardware back button', () => {
     await expect(screen(page, 'tab.my')).toBeVisible()
     await pressBack(page)
     await page.waitForURL('about:blank')
+  })
+})
+
+test.describe('overlay code', () => {
+  test('a failed fetch of the overlay code is tried again when an overlay is next needed', async ({ page }) => {
+    let refused = 0
+    await page.route(/overlay-controllers-[^/]*\.js(\?.*)?$/, (route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected')
+      return route.continue()
+    })
+    await page.goto(appUrl())
+    await expect(screen(page, 'login')).toBeVisible()
+    await expect.poll(() => refused).toBe(1) // the fetch in the background failed
+    await pressBack(page)
+    await expect(toast(page, '再按一次退出系统')).toBeVisible()
+    expect(refused).toBe(2)
   })
 })

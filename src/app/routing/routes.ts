@@ -102,8 +102,16 @@ const tools: RouteRow[] = [
   },
 ]
 
-const articles = (prefix: string, path: string, count: number, title: string): RouteRow[] =>
-  range(1, count).map((n) => ({ name: `${prefix}-${n}`, path: `${path}/${n}`, view: 'tab-learn', title }))
+/** A topic menu of the knowledge library and its articles, all under the topic's title. */
+const topic = (key: string, menuPath: string, articlesPath: string, count: number, title: string): RouteRow[] => [
+  { name: `tab.learn-detail-${key}`, path: menuPath, view: 'tab-learn', title },
+  ...range(1, count).map((n): RouteRow => ({
+    name: `tab.learn-detail-${key}-${n}`,
+    path: `${articlesPath}/${n}`,
+    view: 'tab-learn',
+    title,
+  })),
+]
 
 const catalogues = (
   [
@@ -169,34 +177,10 @@ const learn: RouteRow[] = [
     view: 'tab-learn',
     // the physician's name, from the page's content
   })),
-  {
-    name: 'tab.learn-detail-bz',
-    path: '/tab/learn/1/2',
-    view: 'tab-learn',
-    title: '辨证知识',
-  },
-  ...articles('tab.learn-detail-bz', '/tab/learn/2', 7, '辨证知识'),
-  {
-    name: 'tab.learn-detail-zy',
-    path: '/tab/learn/1/3',
-    view: 'tab-learn',
-    title: '中药知识',
-  },
-  ...articles('tab.learn-detail-zy', '/tab/learn/3', 5, '中药知识'),
-  {
-    name: 'tab.learn-detail-fj',
-    path: '/tab/learn/1/4',
-    view: 'tab-learn',
-    title: '方剂知识',
-  },
-  ...articles('tab.learn-detail-fj', '/tab/learn/4', 6, '方剂知识'),
-  {
-    name: 'tab.learn-detail-jcll',
-    path: '/tab/learn/1/5',
-    view: 'tab-learn',
-    title: '基础理论',
-  },
-  ...articles('tab.learn-detail-jcll', '/tab/learn/1/5', 4, '基础理论'),
+  ...topic('bz', '/tab/learn/1/2', '/tab/learn/2', 7, '辨证知识'),
+  ...topic('zy', '/tab/learn/1/3', '/tab/learn/3', 5, '中药知识'),
+  ...topic('fj', '/tab/learn/1/4', '/tab/learn/4', 6, '方剂知识'),
+  ...topic('jcll', '/tab/learn/1/5', '/tab/learn/1/5', 4, '基础理论'),
   ...catalogues,
 ]
 

@@ -9,16 +9,27 @@ const TOAST_MS = 2000
 
 type Controllers = typeof import('./overlay-controllers')
 let loaded: Promise<Controllers> | undefined
+let attempts = 0
+
+/**
+ * Fetches the overlay code. The browser remembers a failed import under its address, so a
+ * later attempt asks for the chunk (named in index.html by the build) under a fresh address.
+ */
+function importOverlayCode(attempt: number): Promise<Controllers> {
+  const chunk = document.querySelector<HTMLMetaElement>('meta[name="overlay-chunk"]')?.content
+  if (attempt === 0 || !chunk) return import('./overlay-controllers')
+  return import(
+    /* @vite-ignore */ new URL(`${chunk}?attempt=${attempt}`, document.baseURI).href
+  ) as Promise<Controllers>
+}
 
 /**
  * The overlay code, fetched once. A fetch that failed (the network was gone) is forgotten,
  * so the next overlay tries again instead of failing for the rest of the run.
  */
-export function controllers(
-  load: () => Promise<Controllers> = () => import('./overlay-controllers'),
-): Promise<Controllers> {
+export function controllers(): Promise<Controllers> {
   if (!loaded) {
-    loaded = load()
+    loaded = importOverlayCode(attempts++)
     loaded.catch(() => (loaded = undefined))
   }
   return loaded
