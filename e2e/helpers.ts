@@ -44,20 +44,30 @@ export const stored = (page: Page, key: string): Promise<unknown> =>
  * quick local reply has closed the first).
  */
 export async function pullDown(page: Page, content: Locator, distance = 150): Promise<void> {
-  await content.evaluate(async (el: HTMLIonContentElement) => {
-    await el.scrollToTop(0)
-    const scroller = await el.getScrollElement()
-    while (scroller.scrollTop > 0) await new Promise(requestAnimationFrame)
-  })
-  const box = (await content.boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 30
-  await page.mouse.move(x, y0)
-  await page.mouse.down()
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await page.mouse.move(x, y0 + dy)
-    // Ionic's gesture reads moves once a frame: let each one reach a frame of its own.
-    await page.evaluate(() => new Promise(requestAnimationFrame))
+  const refresher = content.locator('ion-refresher')
+  // A synthetic drag is sometimes taken for a scroll when it starts while the content still
+  // settles from an earlier scroll; one more pull then starts the refresh.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await content.evaluate(async (el: HTMLIonContentElement) => {
+      await el.scrollToTop(0)
+      const scroller = await el.getScrollElement()
+      while (scroller.scrollTop > 0) await new Promise(requestAnimationFrame)
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame)
+    })
+    const box = (await content.boundingBox())!
+    const x = box.x + box.width / 2
+    const y0 = box.y + 30
+    await page.mouse.move(x, y0)
+    await page.mouse.down()
+    for (let dy = 10; dy <= distance; dy += 10) {
+      await page.mouse.move(x, y0 + dy)
+      // Ionic's gesture reads moves once a frame: let each one reach a frame of its own.
+      await page.evaluate(() => new Promise(requestAnimationFrame))
+    }
+    await page.mouse.up()
+    const started = await refresher
+      .evaluate((el) => el.classList.contains('refresher-refreshing') || el.classList.contains('refresher-completing'))
+      .catch(() => false)
+    if (started) return
   }
-  await page.mouse.up()
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
-import { navBar, openTab, pressBack, pullDown, screen, signIn, tabBar, toast } from './helpers'
+import { DOCTOR_1, navBar, openTab, pressBack, pullDown, screen, signIn, tabBar, toast } from './helpers'
 
 const TOTAL_NEWS = 37 // the reference service's seed
 
@@ -72,6 +72,23 @@ test.describe('news list', () => {
     await expect(items(page)).toHaveCount(10)
     await expect(trigger(page)).toHaveCount(1)
     expect(starts).toEqual([1, 2, 3, 4, 1])
+  })
+
+  test('signing out and in again after paging to the end shows the list the pager holds', async ({ page }) => {
+    const starts = listRequests(page)
+    await signIn(page)
+    await expect(items(page)).toHaveCount(10)
+    while ((await trigger(page).count()) > 0) await scrollListToEnd(page)
+    await expect(items(page)).toHaveCount(TOTAL_NEWS)
+    await openTab(page, '我的')
+    await screen(page, 'tab.my').getByText('退出账号').click()
+    await page.getByPlaceholder('请输入手机号').fill(DOCTOR_1.phone)
+    await page.getByPlaceholder('请输入密码').fill(DOCTOR_1.password)
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(items(page)).toHaveCount(TOTAL_NEWS) // the new list screen starts with the pager's list
+    expect(starts).toEqual([1, 2, 3, 4])
+    await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
+    await expect(items(page)).toHaveCount(10)
   })
 
   test('a failed page releases the trigger, keeps the list and lets the user try again', async ({ page }) => {
