@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './fixtures'
 import { DOCTOR_1, navBar, openTab, pressBack, pullDown, screen, signIn, tabBar, toast } from './helpers'
 
 const TOTAL_NEWS = 37 // the reference service's seed
