@@ -60,9 +60,12 @@ export const ionicOverlays: Overlays = {
   },
 
   alert(text) {
-    void controllers()
+    return controllers()
       .then(({ alertController }) => alertController.create({ message: text, buttons: ['确定'] }))
-      .then((alert) => alert.present())
+      .then(async (alert) => {
+        await alert.present()
+        await alert.onDidDismiss()
+      })
       .catch(() => undefined)
   },
 
