@@ -1,5 +1,6 @@
 // The reference service: signed JSON endpoints plus the static file server.
 import fastifyCors from '@fastify/cors'
+import fastifyRateLimit from '@fastify/rate-limit'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify'
 import type { ServiceConfig } from './config.js'
@@ -7,10 +8,15 @@ import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
-import { validationMessage, wholeRangeKeyword } from './params.js'
+import { calendarDateKeyword, validationMessage, wholeRangeKeyword } from './params.js'
+import { registerFeedbackRoutes } from './routes/feedback.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
+import { registerPasswordRoutes } from './routes/password.js'
+import { registerStatisticsRoutes } from './routes/statistics.js'
+import { registerPackageRoute, registerUpdateRoutes } from './routes/update.js'
 import { isValidToken } from './signature.js'
+import type { Outbox } from './sms.js'
 
 export const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
 
@@ -19,6 +25,8 @@ export interface BuildOptions {
   db?: Db
   /** Where log lines go (default standard output). */
   logStream?: { write(line: string): void }
+  /** Where the development SMS outbox prints the messages it holds (default standard output). */
+  smsOutbox?: Outbox
 }
 
 /** Builds the service (not listening). Call `listen` to serve, or `inject` in tests. */
@@ -34,7 +42,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
       void (reply as FastifyReply).code(400).send(failure(400, '请求地址无效'))
     },
     // Query values stay text: the route schemas check their form themselves (params.ts).
-    ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword] },
+    ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword, calendarDateKeyword] },
   })
 
   let db = options.db
@@ -74,8 +82,10 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     list: false,
   })
 
-  // The signed endpoints. The token covers the userName value alone.
   const database = db
+  registerPackageRoute(app, database, config)
+
+  // The signed endpoints. The token covers the userName value alone.
   void app.register(async (api) => {
     api.addHook('onRequest', async (request, reply) => {
       const { userName, token } = request.query as Record<string, unknown>
@@ -84,8 +94,18 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
         return reply.code(401).send(failure(SIGNATURE_REFUSED.code, SIGNATURE_REFUSED.msg))
       }
     })
+    // Limits per client address for the endpoints that opt in (route option `rateLimit`).
+    await api.register(fastifyRateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, limit) =>
+        new ApiError(429, `请求过于频繁，请 ${Math.ceil(limit.ttl / 1000)} 秒后再试`),
+    })
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
+    registerPasswordRoutes(api, database, options.smsOutbox ?? process.stdout)
+    registerStatisticsRoutes(api, database)
+    registerFeedbackRoutes(api, database)
+    registerUpdateRoutes(api, database, config)
   })
 
   return app

@@ -24,6 +24,11 @@ export interface ServiceConfig {
   logLevel: string
   /** Folder served under the URL prefix /build/. */
   filesDir: string
+  /**
+   * The version that the update endpoint offers: "newer", "equal" or "older" than the app's
+   * own version (package.json), or a dotted version; undefined offers the stored release.
+   */
+  releaseVersion: string | undefined
 }
 
 /** The repository's root folder (this file lives in service/src/). */
@@ -115,6 +120,11 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
           .map((s) => s.trim())
           .filter((s) => s !== '')
 
+  const releaseVersion = nonEmpty(env.RELEASE_VERSION)
+  if (releaseVersion !== undefined && !/^(newer|equal|older|\d+(\.\d+)*)$/.test(releaseVersion)) {
+    throw new Error(`RELEASE_VERSION must be newer, equal, older or a dotted version, got "${releaseVersion}"`)
+  }
+
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -124,5 +134,6 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
     corsOrigins,
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     filesDir: resolve(repoRoot, 'service', 'build'),
+    releaseVersion,
   }
 }
