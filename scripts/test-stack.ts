@@ -72,6 +72,8 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     FILE_SERVER_BASE_URL: serviceUrl,
     CORS_ORIGINS: appUrl.slice(0, -1),
     LOG_LEVEL: 'silent',
+    // No update offer interrupts a signed-in start; the update tests offer one themselves.
+    RELEASE_VERSION: 'equal',
   })
   try {
     const app = await serveApp(outDir, appPort)
