@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { build } from 'vite'
 import { serveApp } from './serve-app'
+import { SERVICE_PROCESS_ENV } from './service-env'
 
 export interface Stack {
   appUrl: string
@@ -27,7 +28,7 @@ function startService(root: string, env: NodeJS.ProcessEnv): Promise<ChildProces
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, ...env },
+      env: { ...SERVICE_PROCESS_ENV, ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     let out = ''
@@ -74,6 +75,9 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     LOG_LEVEL: 'silent',
     // No update offer interrupts a signed-in start; the update tests offer one themselves.
     RELEASE_VERSION: 'equal',
+    // The browser tests sign in many times a minute from one address.
+    ATTEMPT_LIMIT_PER_NUMBER: '100000',
+    ATTEMPT_LIMIT_PER_ADDRESS: '100000',
   })
   try {
     const app = await serveApp(outDir, appPort)

@@ -116,6 +116,16 @@ export function isCalendarDate(text: string): boolean {
   return date.toISOString().slice(0, 10) === text
 }
 
+const CONTROL = /[\u0000-\u001f\u007f]/
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/
+
+/** The characters that the query parameter `name` may not carry on a route with `schema`. */
+export function controlCharacters(schema: FastifySchema | undefined, name: string): RegExp {
+  const properties = (schema?.querystring as { properties?: Record<string, { pattern?: string }> } | undefined)
+    ?.properties
+  return properties?.[name]?.pattern === NO_CONTROL_BUT_LINES ? CONTROL_BUT_LINES : CONTROL
+}
+
 /** The refusal's text for the first validation error, naming the parameter. */
 export function validationMessage(errors: readonly FastifySchemaValidationError[]): string {
   const error = errors[0]

@@ -120,14 +120,20 @@ describe('password recovery', () => {
     expect(log).not.toContain('geheim-123')
   })
 
-  it('limits each address to 20 requests a minute per endpoint', async () => {
-    const limited = testServer({ db })
-    const replies = []
-    for (let i = 0; i < 21; i++) replies.push(await limited.inject(signed(RESET, { newpwd: 'x', identifyCode: '1' })))
+  it('counts both endpoints in the attempt limits per number and per address', async () => {
+    const limited = testServer(
+      { db },
+      { ATTEMPT_LIMIT_PER_NUMBER: '2', ATTEMPT_LIMIT_PER_ADDRESS: '100', ATTEMPT_REFUSAL_DELAY_MS: '0' },
+    )
+    const reset = () => limited.inject(signed(RESET, { newpwd: 'secret99', identifyCode: '000000' }, '13900010107'))
+    expect((await reset()).json().code).toBe(1002)
+    expect((await reset()).json().code).toBe(1002)
+    expect((await reset()).statusCode).toBe(429)
+    const send = () => limited.inject(signed(SEND, { phoneNum: '13900010108' }))
+    await send()
+    expect((await send()).json().msg).toMatch(/^验证码发送过于频繁/) // the one-a-minute rule
+    expect((await send()).json()).toMatchObject({ code: 429, msg: expect.stringMatching(/^尝试过于频繁/) })
     await limited.close()
-    expect(replies.slice(0, 20).every((r) => r.statusCode === 400)).toBe(true)
-    expect(replies[20]!.statusCode).toBe(429)
-    expect(replies[20]!.json()).toEqual({ code: 429, msg: '请求过于频繁，请 60 秒后再试', result: null })
   })
 })
 

@@ -1,28 +1,30 @@
 // Password recovery: an SMS code to a mobile number, then the code and a new password.
 import type { FastifyInstance } from 'fastify'
+import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { ApiError, failure, success } from '../envelope.js'
+import { attemptLimit } from '../limits.js'
 import { param, query, type Query } from '../params.js'
-import { hashPassword } from '../password.js'
+import { hashPasswordAsync } from '../password.js'
 import { smsCodes, type Outbox } from '../sms.js'
 
 /** A delivered refusal that does not tell whether the number or the code was wrong. */
 export const RESET_REFUSED = { code: 1002, msg: '验证码错误或已失效' } as const
 export const MIN_PASSWORD_LENGTH = 6
 
-/** Each address may ask this often per minute, whatever the numbers it asks for. */
-const PER_MINUTE = { rateLimit: { max: 20, timeWindow: 60_000 } }
-
 const MOBILE = /^1\d{10}$/
 
-export function registerPasswordRoutes(app: FastifyInstance, db: Db, outbox: Outbox): void {
+export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: ServiceConfig, outbox: Outbox): void {
   const codes = smsCodes(db, outbox)
   const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
   const setPassword = db.prepare('UPDATE doctor SET passwordHash = ? WHERE id = ?')
 
   app.get(
     '/user/sendShortMessageForApp.action',
-    { schema: query({ phoneNum: param.text({ maxLength: 20 }) }, ['phoneNum']), config: PER_MINUTE },
+    {
+      schema: query({ phoneNum: param.text({ maxLength: 20 }) }, ['phoneNum']),
+      preHandler: attemptLimit(app, config.attemptLimits, 'phoneNum'),
+    },
     async (request, reply) => {
       const phone = (request.query as Query).phoneNum!.trim()
       if (!MOBILE.test(phone)) throw new ApiError(400, '参数 phoneNum 须为 11 位手机号')
@@ -41,7 +43,7 @@ export function registerPasswordRoutes(app: FastifyInstance, db: Db, outbox: Out
         { newpwd: param.text({ maxLength: 200 }), userName: param.text(), identifyCode: param.text({ maxLength: 20 }) },
         ['newpwd', 'userName', 'identifyCode'],
       ),
-      config: PER_MINUTE,
+      preHandler: attemptLimit(app, config.attemptLimits, 'userName'),
     },
     async (request) => {
       const { newpwd, userName, identifyCode } = request.query as Query
@@ -52,7 +54,7 @@ export function registerPasswordRoutes(app: FastifyInstance, db: Db, outbox: Out
       const doctor = doctorOf.get(userName!)
       if (!codes.verify(userName!, identifyCode!.trim()) || !doctor)
         return failure(RESET_REFUSED.code, RESET_REFUSED.msg)
-      setPassword.run(hashPassword(newpwd!), doctor.id)
+      setPassword.run(await hashPasswordAsync(newpwd!), doctor.id)
       return success(null)
     },
   )
