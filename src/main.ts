@@ -10,7 +10,7 @@ import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { makeCapacitorDevice } from './app/shell/capacitor/device'
 import { IonicNavigation, type TabHistory } from './app/shell/ionic/navigation'
-import { ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
 import { webStorageMedium } from './app/shell/web/storage'
@@ -57,8 +57,11 @@ startApp({
   overlays: ionicOverlays,
   registerBackButton: () => useBackButton(BACK_BUTTON_PRIORITY, () => backButton.press()),
   // The automatic update check: a newer version is offered, an equal one is not mentioned.
-  onSignedInDeviceReady: () =>
-    void import('./my/update-tools').then((m) => m.useUpdateTools(context).checkUpdate(false)).catch(() => undefined),
+  onSignedInDeviceReady: () => {
+    // The offer and the offline alert need the dialogs: their code is fetched now, not once idle.
+    void controllers().catch(() => undefined)
+    void import('./my/update-tools').then((m) => m.useUpdateTools(context).checkUpdate(false)).catch(() => undefined)
+  },
 })
 
 void router.isReady().then(() => {
