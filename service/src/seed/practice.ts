@@ -1,6 +1,7 @@
 // The practice of the development doctors: where each works (area and city, for the
 // rankings), and their outpatient visits, generated day by day from the doctor and the
 // date alone, so that a day reads the same whenever it is seeded.
+import { createHash } from 'node:crypto'
 import { diseaseClasses } from './clinical/application.js'
 import type { DoctorSeed } from './doctors.js'
 
@@ -80,16 +81,10 @@ export function colleagues(): Array<{ profile: Omit<DoctorSeed, 'password'>; pla
   })
 }
 
-/** A small, fast generator of numbers in [0, 1) from one 32-bit seed (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
+/** Eight numbers in [0, 1) that the text alone decides (the 32-bit words of its SHA-256). */
+function draws(text: string): number[] {
+  const digest = createHash('sha256').update(text).digest()
+  return Array.from({ length: 8 }, (_, i) => digest.readUInt32BE(i * 4) / 4294967296)
 }
 
 /** Days since 1970-01-01 of a yyyy-MM-dd text. */
@@ -107,13 +102,17 @@ export function dayText(n: number): string {
  * doctors see more patients; Sundays are quiet; each doctor has diseases seen more often.
  */
 export function visitsOn(doctorId: number, day: string): string[] {
-  const n = dayNumber(day)
-  const next = random(doctorId * 100_003 + n * 7_919)
-  const weekday = (n + 4) % 7 // 1970-01-01 was a Thursday; 0 is Sunday
+  const weekday = (dayNumber(day) + 4) % 7 // 1970-01-01 was a Thursday; 0 is Sunday
   const busy = 2 + (doctorId % 5) // 2 to 6
-  const count = weekday === 0 ? Math.floor(next() * 2) : Math.floor(next() * (busy + 1)) + (weekday === 1 ? 1 : 0)
+  const [first, ...rest] = draws(`${doctorId} ${day}`) as [number, ...number[]]
+  // At most 7 visits a day (the busiest doctors on a Monday), one draw each.
+  const count = weekday === 0 ? Math.floor(first * 2) : Math.floor(first * (busy + 1)) + (weekday === 1 ? 1 : 0)
   const favourite = doctorId % DISEASE_NAMES.length
-  return Array.from({ length: count }, () =>
-    next() < 0.35 ? DISEASE_NAMES[favourite]! : DISEASE_NAMES[Math.floor(next() * DISEASE_NAMES.length)]!,
-  )
+  return rest
+    .slice(0, count)
+    .map((which) =>
+      which < 0.35
+        ? DISEASE_NAMES[favourite]!
+        : DISEASE_NAMES[Math.floor(((which - 0.35) / 0.65) * DISEASE_NAMES.length)]!,
+    )
 }
