@@ -13,6 +13,7 @@ export type { Locator, Page } from '@playwright/test'
  */
 export const KNOWN_CONTRAST_EXCEPTIONS: ReadonlyArray<{ selector: string; reason: string }> = [
   { selector: '.logout', reason: 'the main button "退出账号": white on the accent colour' },
+  { selector: '.main-button', reason: 'the main buttons of the account screens ("完成", "提交"): white on the accent colour' },
   {
     selector: '.accent-on-white-exception',
     reason: 'chips, heading bars, result pills and main buttons of the tools and library',

@@ -60,9 +60,19 @@ describe('migrations', () => {
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 }) // earlier seeds not rerun
   })
 
+  it('apply a migration numbered below one applied earlier (written on another branch)', () => {
+    const db = new Database(':memory:')
+    const [first, ...rest] = MIGRATIONS
+    const later = rest.at(-1)!
+    migrateWith(db, [first!, later])
+    expect(migrateWith(db, MIGRATIONS)).toEqual(rest.slice(0, -1).map((m) => m.version))
+    expect(version(db)).toBe(later.version)
+  })
+
   it('leave a database seeded before versioning as it was', () => {
     const db = new Database(':memory:')
     migrate(db, { seed: false })
+    db.exec('DROP TABLE migration') // a database from before versioning: no record, version 0
     db.pragma('user_version = 0')
     db.prepare("INSERT INTO meta (key, value) VALUES ('seededAt', '2026-12-01T00:00:00Z')").run()
     db.prepare(
