@@ -281,9 +281,9 @@ describe('results', () => {
 })
 
 describe('"返回" ends a run', () => {
-  it.each([
-    ['the syndrome detail', (s: Screen) => new ToolDetailCtrl4(s)],
-    ['the plan screen', (s: Screen) => new HelperDetailCtrl5(s)],
+  it.each<[string, (s: Screen) => { loaded: Promise<void>; back(): void }]>([
+    ['the syndrome detail', (s) => new ToolDetailCtrl4(s)],
+    ['the plan screen', (s) => new HelperDetailCtrl5(s)],
   ])('%s resets the tools tab, also when its request failed', async (_, make) => {
     const { ctrl, nav } = open(make, 'network-error')
     await settled(ctrl)
