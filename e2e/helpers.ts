@@ -71,3 +71,13 @@ export async function pullDown(page: Page, content: Locator, distance = 150): Pr
     if (started) return
   }
 }
+
+/** Every request the app sends to an endpoint from now on, as addresses, in order. */
+export function requestsTo(page: Page, endpoint: string): URL[] {
+  const seen: URL[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.endsWith(`/${endpoint}`)) seen.push(url)
+  })
+  return seen
+}
