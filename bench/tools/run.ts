@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { serveApp } from '../../scripts/serve-app'
 import { startStack } from '../../scripts/test-stack'
+import { KB, median, runsArg } from '../shared/figures'
 import { FRAME_BUDGET_MS } from '../shared/frames'
 import { CPU_SLOWDOWN } from '../shared/phone'
 import { measureOnce } from '../startup/measure'
@@ -31,24 +32,10 @@ const WORK = fileURLToPath(new URL('../.work/', import.meta.url))
 const OUT_DIR = `${WORK}tools-dist`
 const STARTER_DIR = `${WORK}starter`
 
-const KB = 1000 // bytes; the stricter reading of "KB" for the size target
 const JS_TARGET_KB = 120
 const WORK_TARGET_MS = 2
 const RATIO_TARGET = 1.3
 
-function runsArg(argv: string[]): number {
-  const i = argv.indexOf('--runs')
-  if (i < 0) return 5
-  const n = Number(argv[i + 1])
-  if (!Number.isInteger(n) || n < 1) throw new Error(`--runs takes a positive whole number, not ${argv[i + 1]}`)
-  return n
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const mid = s.length >> 1
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
-}
 const mark = (ok: boolean) => (ok ? 'PASS' : 'MISS')
 
 function printFrames(results: TurningFrames[]): boolean {
@@ -99,7 +86,7 @@ function printSteps(app: number[][], starter: number[]): boolean {
 }
 
 async function main(): Promise<void> {
-  const runs = runsArg(process.argv.slice(2))
+  const runs = runsArg(process.argv.slice(2), 5)
   const t0 = performance.now()
   const work = mkdtempSync(join(tmpdir(), 'orvane-bench-tools-'))
   console.log('app: vite build, reference service')

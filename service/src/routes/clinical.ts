@@ -57,6 +57,18 @@ function rankable(rows: readonly IndicationRow[]): RankableSyndrome[] {
 }
 
 export function registerClinicalRoutes(app: FastifyInstance, db: Db): void {
+  /** An endpoint that answers one record by its id, or a delivered 404 envelope naming what is missing. */
+  const lookup = (path: string, name: string, what: string, find: (id: number) => unknown) =>
+    app.get(
+      path,
+      { schema: query({ [name]: param.whole({ min: 0, expected: `${what}编号（非负整数）` }) }, [name]) },
+      async (request) => {
+        const id = whole(request.query as Query, name)
+        const found = find(id)
+        return found === undefined ? failure(404, `${what}不存在：${id}`) : success(found)
+      },
+    )
+
   // `disease_id IS ?` matches NULL, the eight-principles tree, as well as a disease's id.
   const groups = db.prepare<[number | null], GroupRow>(
     'SELECT id, name, shape FROM symptom_groups WHERE disease_id IS ? ORDER BY position',
@@ -107,15 +119,7 @@ export function registerClinicalRoutes(app: FastifyInstance, db: Db): void {
   const principle = db.prepare<[number], { id: number; name: string; concept: string }>(
     'SELECT id, name, concept FROM principle_syndromes WHERE id = ?',
   )
-  app.get(
-    '/getIdentySyndrome.action',
-    { schema: query({ id: param.whole({ min: 0, expected: '证候编号（非负整数）' }) }, ['id']) },
-    async (request) => {
-      const id = whole(request.query as Query, 'id')
-      const row = principle.get(id)
-      return row ? success(row) : failure(404, `证候不存在：${id}`)
-    },
-  )
+  lookup('/getIdentySyndrome.action', 'id', '证候', (id) => principle.get(id))
 
   const classes = db.prepare<[], { id: number; name: string }>('SELECT id, name FROM disease_classes ORDER BY position')
   const diseases = db.prepare<[], { id: number; class_id: number; name: string }>(
@@ -184,14 +188,9 @@ export function registerClinicalRoutes(app: FastifyInstance, db: Db): void {
       s.herb_prescription AS herbPrescription, s.stick_prescription AS stickPrescription,
       s.herb_add_minus AS herbAddMinus
     FROM disease_syndromes s JOIN diseases d ON d.id = s.disease_id WHERE s.id = ?`)
-  app.get(
-    '/getSyndromeInfo.action',
-    // `symptomId` names a syndrome candidate (the name is the endpoint's own).
-    { schema: query({ symptomId: param.whole({ min: 0, expected: '证型编号（非负整数）' }) }, ['symptomId']) },
-    async (request) => {
-      const id = whole(request.query as Query, 'symptomId')
-      const row = plan.get(id)
-      return row ? success([row]) : failure(404, `证型不存在：${id}`)
-    },
-  )
+  // `symptomId` names a syndrome candidate (the name is the endpoint's own); the plan comes as a one-element list.
+  lookup('/getSyndromeInfo.action', 'symptomId', '证型', (id) => {
+    const row = plan.get(id)
+    return row && [row]
+  })
 }
