@@ -25,7 +25,7 @@ const PAGE_TIMEOUT_MS = 15_000
 const ATTEMPTS_PER_PAGE = 3
 
 const LIST = '[data-screen="tab.news"]:not(.ion-page-hidden)'
-const ITEM_COUNT = `document.querySelectorAll('${LIST} li.news-item').length`
+const ITEM_COUNT = `document.querySelectorAll('${LIST} .news-item').length`
 const settle = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`
 
 /**
