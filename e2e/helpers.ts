@@ -100,3 +100,13 @@ export async function openMyEntry(page: Page, label: '我的统计' | '门诊量
   await openTab(page, '我的')
   await screen(page, 'tab.my').locator('ion-item').filter({ hasText: label }).click()
 }
+
+/** Every request the app sends to an endpoint from now on, as addresses, in order. */
+export function requestsTo(page: Page, endpoint: string): URL[] {
+  const seen: URL[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.endsWith(`/${endpoint}`)) seen.push(url)
+  })
+  return seen
+}

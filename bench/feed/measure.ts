@@ -1,21 +1,20 @@
 // One session in Chromium at a phone's size: sign in, page the whole feed in through the
 // list's trigger under a CPU slowdown, then weigh the page and time a steady scroll.
-import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { performance } from 'node:perf_hooks'
 import { screen, signIn } from '../../e2e/helpers'
 import {
   FRAME_BUDGET_MS,
-  idleFramesSource,
   intervals,
   scrollFramesSource,
   scrollThroughSource,
   summariseFrames,
   type FrameSummary,
   type ScrollRun,
-} from './frames'
-import { mainThreadSelfTimes, traceWhile, type SelfTime } from './trace'
+} from '../shared/frames'
+import { CPU_SLOWDOWN, metrics, perFrame, phoneContext, type FrameWork } from '../shared/phone'
+import { mainThreadSelfTimes, traceWhile, type SelfTime } from '../shared/trace'
 
-export const CPU_SLOWDOWN = 4
 /** Pixels per animation frame: 2,400 px/s at 60 frames a second. */
 export const SCROLL_STEP_PX = 40
 /** Frames traced when the scroll misses its frame budget. */
@@ -26,7 +25,7 @@ const PAGE_TIMEOUT_MS = 15_000
 const ATTEMPTS_PER_PAGE = 3
 
 const LIST = '[data-screen="tab.news"]:not(.ion-page-hidden)'
-const ITEM_COUNT = `document.querySelectorAll('${LIST} li.news-item').length`
+const ITEM_COUNT = `document.querySelectorAll('${LIST} .news-item').length`
 const settle = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`
 
 /**
@@ -37,16 +36,6 @@ const onList = (source: string) => `(${source})(document.querySelector('${LIST} 
 const toBottom = onList('(el) => el.scrollToBottom(0)')
 const toTop = onList('(el) => el.scrollToTop(0)')
 const scrollHeight = onList('async (el) => (await el.getScrollElement()).scrollHeight')
-
-/** Main-thread time during the scroll, per frame, from Performance.getMetrics. */
-export interface FrameWork {
-  taskMs: number
-  scriptMs: number
-  styleMs: number
-  layoutMs: number
-  styleCount: number
-  layoutCount: number
-}
 
 export interface FeedResult {
   /** Items on show when the timed paging began (the first page comes with signing in). */
@@ -69,37 +58,6 @@ export interface FeedResult {
   traced?: SelfTime[]
 }
 
-type Metrics = Record<string, number>
-
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: devices['Pixel 7'].userAgent,
-    locale: 'zh-CN',
-  })
-}
-
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics')
-  return Object.fromEntries(list.map((m) => [m.name, m.value]))
-}
-
-function perFrame(before: Metrics, after: Metrics, frames: number): FrameWork {
-  const ms = (name: string) => ((after[name]! - before[name]!) * 1000) / frames
-  const count = (name: string) => (after[name]! - before[name]!) / frames
-  return {
-    taskMs: ms('TaskDuration'),
-    scriptMs: ms('ScriptDuration'),
-    styleMs: ms('RecalcStyleDuration'),
-    layoutMs: ms('LayoutDuration'),
-    styleCount: count('RecalcStyleCount'),
-    layoutCount: count('LayoutCount'),
-  }
-}
-
 const itemCount = (page: Page) => page.evaluate(ITEM_COUNT) as Promise<number>
 
 /** Scrolls the list to its end until it shows more than `before` items; returns the new count. */
@@ -117,20 +75,6 @@ async function loadNextPage(page: Page, before: number): Promise<number> {
         throw new Error(`the list stayed at ${before} items after ${attempt} scrolls to its end`, { cause: err })
       }
     }
-  }
-}
-
-/** Frame intervals of an empty page under the same slowdown: the cadence a perfect list would show. */
-export async function blankCadence(browser: Browser, frames = 240): Promise<FrameSummary> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await page.setContent('<p>blank</p>')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return summariseFrames(intervals((await page.evaluate(idleFramesSource(frames))) as number[]))
-  } finally {
-    await context.close()
   }
 }
 

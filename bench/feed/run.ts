@@ -5,8 +5,9 @@ import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { FEED_SIZE, prepareFeedDb } from './feed-db'
-import { FRAME_BUDGET_MS, LONG_FRAME_MS, type FrameSummary } from './frames'
-import { blankCadence, CPU_SLOWDOWN, measureFeed, SCROLL_STEP_PX, TRACE_FRAMES, type FeedResult } from './measure'
+import { FRAME_BUDGET_MS, LONG_FRAME_MS, type FrameSummary } from '../shared/frames'
+import { blankCadence, CPU_SLOWDOWN } from '../shared/phone'
+import { measureFeed, SCROLL_STEP_PX, TRACE_FRAMES, type FeedResult } from './measure'
 import { startStack } from '../../scripts/test-stack'
 
 const BENCH_SECRET = 'benchSecret-0123456789abcdef' // 28 characters

@@ -13,6 +13,7 @@ import { registerAttemptLimiter } from './limits.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { calendarDateKeyword, controlCharacters, validationMessage, wholeRangeKeyword } from './params.js'
+import { registerClinicalRoutes } from './routes/clinical.js'
 import { registerFeedbackRoutes } from './routes/feedback.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
@@ -152,6 +153,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerStatisticsRoutes(api, database)
     registerFeedbackRoutes(api, database)
     registerUpdateRoutes(api, database, config)
+    registerClinicalRoutes(api, database)
   })
 
   return app
