@@ -30,7 +30,8 @@ function fakePlugins(options: { platform?: string; available?: string[]; reject?
       },
     },
     Keyboard: {
-      setAccessoryBarVisible: (o: { isVisible: boolean }) => answer(`Keyboard.setAccessoryBarVisible ${o.isVisible}`, undefined),
+      setAccessoryBarVisible: (o: { isVisible: boolean }) =>
+        answer(`Keyboard.setAccessoryBarVisible ${o.isVisible}`, undefined),
     },
     StatusBar: { setStyle: (o: { style: string }) => answer(`StatusBar.setStyle ${o.style}`, undefined) },
   }
