@@ -28,16 +28,14 @@ const config: CapacitorConfig = {
       disableBackButtonHandler: false,
     },
     StatusBar: {
-      // Light text and icons from the first frame, as the start-up sets them, over the
-      // web view that runs under the status bar (the navigation bar's dark teal).
+      // Light text and icons from the first frame, as the start-up sets them, over the web
+      // view that runs under the status bar (the navigation bar's dark teal). On Android the
+      // core SystemBars plugin hands the bar's height to the page as its safe area, and resizes
+      // the web view for the keyboard (so the Keyboard plugin's resizeOnFullScreen stays off).
       style: 'DARK',
-      overlaysWebView: true,
     },
     Keyboard: {
-      // The status bar overlays the web view, which on Android keeps the keyboard from
-      // resizing it; the plugin works around that, so focused fields stay visible.
-      resizeOnFullScreen: true,
-      // The screens are drawn light only.
+      // The iPhone's keyboard in its light style: the screens are drawn light only.
       style: KeyboardStyle.Light,
     },
   },
