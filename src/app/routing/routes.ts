@@ -104,12 +104,19 @@ const tools: RouteRow[] = [
 
 /** A topic menu of the knowledge library and its articles, all under the topic's title. */
 const topic = (key: string, menuPath: string, articlesPath: string, count: number, title: string): RouteRow[] => [
-  { name: `tab.learn-detail-${key}`, path: menuPath, view: 'tab-learn', title },
+  {
+    name: `tab.learn-detail-${key}`,
+    path: menuPath,
+    view: 'tab-learn',
+    title,
+    load: () => import('../../templates/tab.learn-detail-topic.vue'),
+  },
   ...range(1, count).map((n): RouteRow => ({
     name: `tab.learn-detail-${key}-${n}`,
     path: `${articlesPath}/${n}`,
     view: 'tab-learn',
     title,
+    load: () => import('../../templates/tab.learn-detail-article.vue'),
   })),
 ]
 
@@ -121,22 +128,45 @@ const catalogues = (
     ['xw', '穴位', 5],
   ] as const
 ).flatMap(([key, label, n]): RouteRow[] => [
-  { name: `tab.tool-search-${key}`, path: `/tab/learn/${n}`, view: 'tab-learn', title: `${label}检索` },
+  {
+    name: `tab.tool-search-${key}`,
+    path: `/tab/learn/${n}`,
+    view: 'tab-learn',
+    title: `${label}检索`,
+    load: () => import('../../templates/tab.tool-search.vue'),
+  },
   {
     name: `tab.tool-search-${key}-detail`,
     path: `/tab/learn/${n}/search/detail/:id`,
     view: 'tab-learn',
     title: `${label}详情`,
+    load: () => import('../../templates/tab.tool-search-detail.vue'),
   },
 ])
 
+// The four 贴敷知识 articles each have a layout of their own.
+const applicationArticles: Record<string, Loader> = {
+  yy: () => import('../../templates/tab.learn-detail-tf-item-yy.vue'),
+  ys: () => import('../../templates/tab.learn-detail-tf-item-ys.vue'),
+  zd: () => import('../../templates/tab.learn-detail-tf-item-zd.vue'),
+  mj: () => import('../../templates/tab.learn-detail-tf-item-mj.vue'),
+}
+
 const learn: RouteRow[] = [
-  { name: 'tab.learn', path: '/tab/learn', view: 'tab-learn', title: '学习', tabRoot: true },
+  {
+    name: 'tab.learn',
+    path: '/tab/learn',
+    view: 'tab-learn',
+    title: '学习',
+    tabRoot: true,
+    load: () => import('../../templates/tab.learn.vue'),
+  },
   {
     name: 'tab.learn-detail-zj',
     path: '/tab/learn/0',
     view: 'tab-learn',
     title: '专家课件',
+    load: () => import('../../templates/tab.learn-detail-zj.vue'),
   },
   {
     name: 'tab.learn-detail-zj-item',
@@ -145,19 +175,16 @@ const learn: RouteRow[] = [
     title: '课件',
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
+    load: () => import('../../templates/tab.learn-detail-zj-item.vue'),
   },
   {
     name: 'tab.learn-detail-zyjc',
     path: '/tab/learn/1',
     view: 'tab-learn',
     title: '中医基础',
+    load: () => import('../../templates/tab.learn-detail-zyjc.vue'),
   },
-  {
-    name: 'tab.learn-detail-tf',
-    path: '/tab/learn/1/1',
-    view: 'tab-learn',
-    title: '贴敷知识',
-  },
+  ...topic('tf', '/tab/learn/1/1', '', 0, '贴敷知识'),
   ...(
     [
       ['yy', '贴敷渊源'],
@@ -170,12 +197,14 @@ const learn: RouteRow[] = [
     path: `/tab/learn/1/detail/${i + 1}`,
     view: 'tab-learn',
     title,
+    load: applicationArticles[key],
   })),
   ...range(1, 6).map((n): RouteRow => ({
     name: `tab.learn-detail-tf-item-mj-${two(n)}`,
     path: `/tab/learn/1/detail/4/next/${n}`,
     view: 'tab-learn',
     // the physician's name, from the page's content
+    load: () => import('../../templates/tab.learn-detail-tf-item-mj-next.vue'),
   })),
   ...topic('bz', '/tab/learn/1/2', '/tab/learn/2', 7, '辨证知识'),
   ...topic('zy', '/tab/learn/1/3', '/tab/learn/3', 5, '中药知识'),
