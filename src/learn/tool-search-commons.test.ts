@@ -13,7 +13,7 @@ const records = (tag: string, page: number, n = 10) =>
 const page = (tag: string, curPage: number, pageCount: number, n = 10, extra: object = {}) =>
   json({ code: 200, msg: 'success', result: records(tag, curPage, n), curPage, pageCount, totalCount: 99, ...extra })
 
-function setup(http: ReturnType<typeof scriptedHttp> | ReturnType<typeof heldHttp>) {
+function setup<H extends ReturnType<typeof scriptedHttp>>(http: H) {
   const context = fakeContext(http)
   context.store.set('userName', '13800000001')
   const pager = new ToolSearchCommons(context)
