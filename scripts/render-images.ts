@@ -8,6 +8,7 @@ import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { palettePng } from './png-palette'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const targets: Array<[string, string]> = [
@@ -44,7 +45,8 @@ for (const [from, to] of targets) {
     })
     const out = join(root, to, outputName(relative(src, file)))
     mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, resvg.render().asPng())
+    const image = resvg.render()
+    writeFileSync(out, palettePng(image.width, image.height, image.pixels) ?? image.asPng())
     count++
   }
 }

@@ -1,35 +1,84 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { prepareArticleBody } from './markup'
+import { sanitizedHtml, sanitizeMarkup } from './markup'
 
-describe('prepareArticleBody', () => {
+const html = (markup: unknown) => sanitizedHtml(markup)
+
+describe('sanitizeMarkup', () => {
   it('keeps formatting and pictures, and lists the allowed picture addresses in order', () => {
-    const { html, images } = prepareArticleBody(
+    const { images } = sanitizeMarkup(
       '<p>冬季<strong>养生</strong><br>要点</p><p><img src="http://f/a.png"></p><ul><li>一</li></ul><img src=" https://f/b.png">',
     )
-    expect(html).toContain('<strong>养生</strong><br>要点')
-    expect(html).toContain('<li>一</li>')
+    const out = html(
+      '<p>冬季<strong>养生</strong><br>要点</p><p><img src="http://f/a.png"></p><ul><li>一</li></ul><table><tr><td>时</td></tr></table>',
+    )
+    expect(out).toContain('<strong>养生</strong><br>要点')
+    expect(out).toContain('<li>一</li>')
+    expect(out).toContain('<td>时</td>')
+    expect(out).toContain('<img src="http://f/a.png" alt="">')
     expect(images).toEqual(['http://f/a.png', 'https://f/b.png'])
   })
 
   it('removes scripts, event handlers, javascript: links and pictures of refused schemes', () => {
-    const { html, images } = prepareArticleBody(
+    const out = html(
       '<p>正文</p><script>window.__hacked=1</script><img src="x" onerror="window.__hacked=2">' +
         '<a href="javascript:window.__hacked=3">点击查看</a><img src="data:image/png;base64,AAAA"><a href="https://ok/">链接</a>' +
         '<iframe src="https://evil/"></iframe><p style="color:red" onclick="alert(1)">样式</p>',
     )
-    expect(html).not.toMatch(/script|onerror|onclick|javascript:|data:|iframe/i)
-    expect(html).toContain('点击查看')
-    expect(html).toContain('href="https://ok/" target="_blank" rel="noopener noreferrer"')
-    expect(images).toEqual([])
+    expect(out).not.toMatch(/script|onerror|onclick|javascript:|data:|iframe|style/i)
+    expect(out).toContain('点击查看')
+    expect(out).toContain('href="https://ok/" target="_blank" rel="noopener noreferrer"')
+  })
+
+  // Each of these loaded a picture of a refused scheme, requested a javascript: address,
+  // painted over the screen or overwrote a page global before.
+  it.each([
+    ['svg image href', '<svg><image href="data:image/png;base64,AAAA"/></svg>'],
+    ['svg image xlink:href', '<svg><image xlink:href="data:image/png;base64,AAAA"/></svg>'],
+    ['style background-image', '<p style="background-image:url(data:image/png;base64,AAAA)">x</p>'],
+    ['style list-style-image', '<ul style="list-style-image:url(data:image/png;base64,AAAA)"><li>x</li></ul>'],
+    ['style background', "<div style=\"background:url('data:image/png;base64,AAAA')\">x</div>"],
+    ['srcset with javascript:', '<img src="http://f/a.png" srcset="x 1x, javascript:alert(1) 2x">'],
+    ['style url(javascript:)', '<div style="background:url(javascript:alert(1))">x</div>'],
+    ['fixed block over the screen', '<div style="position:fixed;inset:0;background:red">覆盖</div>'],
+    ['video poster', '<video poster="data:image/png;base64,AAAA"></video>'],
+    ['table background', '<table background="data:image/png;base64,AAAA"><tr><td>x</td></tr></table>'],
+    ['input image', '<input type="image" src="data:image/png;base64,AAAA">'],
+    ['a with data: href', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+  ])('%s loads and paints nothing', (_, markup) => {
+    expect(html(markup)).not.toMatch(/data:|javascript:|style=|srcset|poster|background|<svg|<image|<video|<input/i)
+  })
+
+  it('keeps names and ids from overwriting page globals', () => {
+    const out = html('<img name="__x" src="http://f/a.png"><p id="location">x</p><form name="cookie"></form>')
+    expect(out).not.toMatch(/name="__x"|id="location"|<form/)
+    expect(out).toMatch(/name="user-content-__x"/)
   })
 
   it('keeps line breaks and runs of spaces in text but drops the blanks that lay out the blocks', () => {
-    const { html } = prepareArticleBody('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')
-    expect(html).toBe('<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>')
+    expect(html('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')).toBe(
+      '<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>',
+    )
   })
 
-  it.each([undefined, null, 42, ''])('reads %j as an empty body', (content) => {
-    expect(prepareArticleBody(content)).toEqual({ html: '', images: [] })
+  it.each([undefined, null, 42, '', { content: 'x' }])('reads %j as an empty body', (content) => {
+    const body = sanitizeMarkup(content)
+    expect(body.fragment.childNodes).toHaveLength(0)
+    expect(body.images).toEqual([])
+    expect(body.truncated).toBe(false)
+  })
+
+  it('cuts an overlong body and says so, by length and by the number of elements', () => {
+    const limits = { maxLength: 200, maxElements: 20 }
+    const long = sanitizeMarkup(`<p>${'字'.repeat(500)}</p>`, limits)
+    expect(long.truncated).toBe(true)
+    expect(long.fragment.textContent).toBe('字'.repeat(197))
+    const nested = sanitizeMarkup('<div>'.repeat(30) + '尾', { maxLength: 1000, maxElements: 20 })
+    expect(nested.truncated).toBe(true)
+    expect(nested.fragment.querySelectorAll('*')).toHaveLength(20)
+    const many = sanitizeMarkup('<p>一</p><p>二<b>三</b></p>'.repeat(10), limits)
+    expect(many.fragment.querySelectorAll('*')).toHaveLength(20)
+    expect(many.fragment.textContent).toBe('一二三'.repeat(6) + '一') // the 20th element is kept, emptied
+    expect(sanitizeMarkup('<p>短</p>', limits).truncated).toBe(false)
   })
 })

@@ -1,35 +1,110 @@
-import DOMPurify from 'dompurify'
+// Markup from the service, made safe to show. One rule for every field that shows service
+// markup (news bodies, case records, release notes): no script, no event handler, no style,
+// no SVG or MathML, no element that could load a resource from an address we do not allow,
+// no `id`/`name` that could overwrite the page's globals, links only to web and mail
+// addresses (opened outside the app), pictures only under the picture-address rule. The markup
+// is parsed once: the sanitized fragment is inserted as it is.
+import DOMPurify, { type Config } from 'dompurify'
 import { isAllowedImageUrl } from '../lib/image-url'
 
-export interface ArticleBody {
-  /** Sanitized markup, safe to insert. */
-  html: string
+/** Longest markup shown, in characters; the rest is left out with a note. */
+export const MAX_MARKUP_LENGTH = 100_000
+/** Most elements shown; the rest is left out with a note. */
+export const MAX_ELEMENTS = 4_000
+
+export const TRUNCATED_NOTE = '（内容过长，其余部分未显示）'
+
+export interface SafeBody {
+  fragment: DocumentFragment
   /** Every picture address of the body, in order. */
   images: string[]
+  /** Part of the markup was left out. */
+  truncated: boolean
 }
 
-/**
- * Makes an article body from the service safe to show: no script, no event handler, no
- * `javascript:` address; pictures only from allowed schemes; links open outside the app.
- */
-export function prepareArticleBody(markup: unknown, purify = DOMPurify): ArticleBody {
-  if (typeof markup !== 'string' || markup === '') return { html: '', images: [] }
-  const fragment = purify.sanitize(markup, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form'] })
-  if (!fragment) return { html: '', images: [] }
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  // Elements that load media of their own or take input, and every attribute that can carry
+  // an address besides the two handled below (img src, a href), or that can position or paint.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'source', 'track', 'picture'],
+  FORBID_ATTR: ['style', 'srcset', 'sizes', 'background', 'poster', 'action', 'formaction', 'ping', 'usemap'],
+  SANITIZE_NAMED_PROPS: true,
+  ALLOW_DATA_ATTR: false,
+}
+
+const LINK = /^\s*(https?|mailto):/i
+
+let hooked = false
+function purifier(purify: typeof DOMPurify): typeof DOMPurify {
+  if (!hooked) {
+    hooked = true
+    purify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName === 'src' && node.nodeName === 'IMG') {
+        if (!isAllowedImageUrl(data.attrValue)) data.keepAttr = false
+      } else if (data.attrName === 'href') {
+        if (node.nodeName !== 'A' || !LINK.test(data.attrValue)) data.keepAttr = false
+      } else if (data.attrName === 'src') {
+        data.keepAttr = false
+      }
+    })
+  }
+  return purify
+}
+
+const EMPTY = (doc: Document): SafeBody => ({ fragment: doc.createDocumentFragment(), images: [], truncated: false })
+
+export interface Limits {
+  maxLength: number
+  maxElements: number
+}
+
+/** Sanitizes `markup` into a fragment of the page's document. */
+export function sanitizeMarkup(
+  markup: unknown,
+  { maxLength, maxElements }: Limits = { maxLength: MAX_MARKUP_LENGTH, maxElements: MAX_ELEMENTS },
+): SafeBody {
+  if (typeof markup !== 'string' || markup === '') return EMPTY(document)
+  let truncated = markup.length > maxLength
+  const input = truncated ? markup.slice(0, maxLength) : markup
+  const fragment = purifier(DOMPurify).sanitize(input, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  truncated = keepElements(fragment, maxElements) || truncated
+
   const images: string[] = []
   for (const img of Array.from(fragment.querySelectorAll('img'))) {
     const src = img.getAttribute('src')
-    if (isAllowedImageUrl(src)) images.push(src.trim())
-    else img.remove()
+    if (isAllowedImageUrl(src)) {
+      images.push(src.trim())
+      if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
+    } else img.remove()
   }
   for (const a of Array.from(fragment.querySelectorAll('a[href]'))) {
     a.setAttribute('target', '_blank')
     a.setAttribute('rel', 'noopener noreferrer')
   }
   dropLayoutWhitespace(fragment)
-  const holder = fragment.ownerDocument.createElement('div')
+  return { fragment, images, truncated }
+}
+
+/** The sanitized markup as text (for overlays that take their body as markup text). */
+export function sanitizedHtml(markup: unknown): string {
+  const { fragment } = sanitizeMarkup(markup)
+  const holder = document.createElement('div')
   holder.appendChild(fragment)
-  return { html: holder.innerHTML, images }
+  return holder.innerHTML
+}
+
+/** Removes every element after the first `max`, in document order; tells whether any went. */
+function keepElements(root: DocumentFragment, max: number): boolean {
+  const all = root.querySelectorAll('*')
+  if (all.length <= max) return false
+  const last = all[max - 1]!
+  // Everything that follows the last kept element goes, its own descendants first.
+  last.replaceChildren()
+  const range = root.ownerDocument.createRange()
+  range.setStartAfter(last)
+  range.setEnd(root, root.childNodes.length)
+  range.deleteContents()
+  return true
 }
 
 const BLOCK = /^(P|DIV|UL|OL|LI|H[1-6]|TABLE|THEAD|TBODY|TR|BLOCKQUOTE|SECTION|FIGURE|HR|PRE)$/
