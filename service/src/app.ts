@@ -8,6 +8,7 @@ import { ApiError, failure } from './envelope.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { validationMessage, wholeRangeKeyword } from './params.js'
+import { registerCatalogueRoutes } from './routes/catalogues.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
 import { isValidToken } from './signature.js'
@@ -86,6 +87,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     })
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
+    registerCatalogueRoutes(api, database, config)
   })
 
   return app

@@ -72,7 +72,10 @@ export function whole(query: Query, name: string): number {
 }
 
 /** The keyword `wholeRange`: a run of decimal digits whose value lies in [min, max]. */
-type AjvPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], (...args: never[]) => unknown>
+type AjvPlugin = Extract<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  (...args: never[]) => unknown
+>
 
 export const wholeRangeKeyword: AjvPlugin = (ajv) =>
   ajv.addKeyword({

@@ -1,8 +1,9 @@
 // Every migration of the service's database, in version order.
 import { migrate as run, type Db, type Migration } from '../db.js'
 import { doctorsAndNews } from './1-doctors-news.js'
+import { learningLibrary } from './3-learning-library.js'
 
-export const MIGRATIONS: readonly Migration[] = [doctorsAndNews]
+export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, learningLibrary]
 
 /** Brings `db` up to the newest version; `seed: false` leaves the new tables empty. */
 export function migrate(db: Db, options: { seed?: boolean } = {}): number[] {
