@@ -71,3 +71,25 @@ export async function pullDown(page: Page, content: Locator, distance = 150): Pr
     if (started) return
   }
 }
+
+/** The scrolling content of a route's screen on show. */
+export const content = (page: Page, route: string): Locator => screen(page, route).locator('ion-content').first()
+
+/** Scrolls a screen's content to its end at once. */
+export async function scrollToEnd(page: Page, route: string): Promise<void> {
+  await content(page, route).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0))
+}
+
+/** The content's scroll position. */
+export const scrollTop = (page: Page, route: string): Promise<number> =>
+  content(page, route).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)
+
+/** Every request the page makes whose address path ends with `pathEnd`, from now on. */
+export function requestsTo(page: Page, pathEnd: string | RegExp): URL[] {
+  const urls: URL[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (typeof pathEnd === 'string' ? url.pathname.endsWith(pathEnd) : pathEnd.test(url.pathname)) urls.push(url)
+  })
+  return urls
+}
