@@ -1,137 +1,29 @@
 // One session in Chromium at a phone's size: sign in, page the whole feed in through the
 // list's trigger under a CPU slowdown, then weigh the page and time a steady scroll.
-import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
-import { performance } from 'node:perf_hooks'
+import type { Browser } from '@playwright/test'
 import { screen, signIn } from '../../e2e/helpers'
 import {
-  FRAME_BUDGET_MS,
-  idleFramesSource,
-  intervals,
-  scrollFramesSource,
-  scrollThroughSource,
-  summariseFrames,
-  type FrameSummary,
-  type ScrollRun,
-} from './frames'
-import { mainThreadSelfTimes, traceWhile, type SelfTime } from './trace'
+  CPU_SLOWDOWN,
+  pageThroughTrigger,
+  phoneContext,
+  ScreenOnShow,
+  timeScroll,
+  weigh,
+  type PagingResult,
+  type ScrollResult,
+  type Weight,
+} from '../harness/session'
 
-export const CPU_SLOWDOWN = 4
-/** Pixels per animation frame: 2,400 px/s at 60 frames a second. */
-export const SCROLL_STEP_PX = 40
-/** Frames traced when the scroll misses its frame budget. */
-export const TRACE_FRAMES = 60
 /** Items per list request, as the app asks for them. */
 const PAGE_SIZE = 10
 const PAGE_TIMEOUT_MS = 15_000
-const ATTEMPTS_PER_PAGE = 3
-
-const LIST = '[data-screen="tab.news"]:not(.ion-page-hidden)'
-const ITEM_COUNT = `document.querySelectorAll('${LIST} li.news-item').length`
-const settle = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`
-
-/**
- * A page expression that calls the in-page function `source` with the list's ion-content.
- * Page code is passed as text, so that no helper compiled into this file leaks into the page.
- */
-const onList = (source: string) => `(${source})(document.querySelector('${LIST} ion-content'))`
-const toBottom = onList('(el) => el.scrollToBottom(0)')
-const toTop = onList('(el) => el.scrollToTop(0)')
-const scrollHeight = onList('async (el) => (await el.getScrollElement()).scrollHeight')
-
-/** Main-thread time during the scroll, per frame, from Performance.getMetrics. */
-export interface FrameWork {
-  taskMs: number
-  scriptMs: number
-  styleMs: number
-  layoutMs: number
-  styleCount: number
-  layoutCount: number
-}
 
 export interface FeedResult {
-  /** Items on show when the timed paging began (the first page comes with signing in). */
-  itemsBefore: number
-  itemsShown: number
-  /** Wall time of paging in all further pages, and of each page. */
-  loadMs: number
-  pageMs: number[]
+  paging: PagingResult
   /** `start` of every list request, in order. */
   requests: number[]
-  triggerGone: boolean
-  heapUsed: number
-  nodes: number
-  elements: number
-  frames: FrameSummary
-  scrollPx: number
-  scrollSeconds: number
-  work: FrameWork
-  /** Main-thread self time per traced frame, largest first; only when the scroll missed its budget. */
-  traced?: SelfTime[]
-}
-
-type Metrics = Record<string, number>
-
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: devices['Pixel 7'].userAgent,
-    locale: 'zh-CN',
-  })
-}
-
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics')
-  return Object.fromEntries(list.map((m) => [m.name, m.value]))
-}
-
-function perFrame(before: Metrics, after: Metrics, frames: number): FrameWork {
-  const ms = (name: string) => ((after[name]! - before[name]!) * 1000) / frames
-  const count = (name: string) => (after[name]! - before[name]!) / frames
-  return {
-    taskMs: ms('TaskDuration'),
-    scriptMs: ms('ScriptDuration'),
-    styleMs: ms('RecalcStyleDuration'),
-    layoutMs: ms('LayoutDuration'),
-    styleCount: count('RecalcStyleCount'),
-    layoutCount: count('LayoutCount'),
-  }
-}
-
-const itemCount = (page: Page) => page.evaluate(ITEM_COUNT) as Promise<number>
-
-/** Scrolls the list to its end until it shows more than `before` items; returns the new count. */
-async function loadNextPage(page: Page, before: number): Promise<number> {
-  for (let attempt = 1; ; attempt++) {
-    await page.evaluate(toBottom)
-    try {
-      await page.waitForFunction(`${ITEM_COUNT} > ${before}`, undefined, {
-        polling: 'raf',
-        timeout: PAGE_TIMEOUT_MS,
-      })
-      return itemCount(page)
-    } catch (err) {
-      if (attempt >= ATTEMPTS_PER_PAGE) {
-        throw new Error(`the list stayed at ${before} items after ${attempt} scrolls to its end`, { cause: err })
-      }
-    }
-  }
-}
-
-/** Frame intervals of an empty page under the same slowdown: the cadence a perfect list would show. */
-export async function blankCadence(browser: Browser, frames = 240): Promise<FrameSummary> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await page.setContent('<p>blank</p>')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return summariseFrames(intervals((await page.evaluate(idleFramesSource(frames))) as number[]))
-  } finally {
-    await context.close()
-  }
+  weight: Weight
+  scroll: ScrollResult
 }
 
 export async function measureFeed(browser: Browser, appUrl: string, feedSize: number): Promise<FeedResult> {
@@ -146,71 +38,26 @@ export async function measureFeed(browser: Browser, appUrl: string, feedSize: nu
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
 
+    const list = new ScreenOnShow('tab.news')
     process.env.E2E_APP_URL = appUrl // read by signIn
     await signIn(page)
-    await page.waitForFunction(`${ITEM_COUNT} >= ${PAGE_SIZE}`, undefined, { timeout: PAGE_TIMEOUT_MS })
+    await page.waitForFunction(`${list.count('.news-item')} >= ${PAGE_SIZE}`, undefined, { timeout: PAGE_TIMEOUT_MS })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-    const trigger = screen(page, 'tab.news').locator('ion-infinite-scroll')
-    const itemsBefore = await itemCount(page)
-    const pageMs: number[] = []
-    let shown = itemsBefore
-    const t0 = performance.now()
-    while (shown < feedSize && (await trigger.count()) > 0) {
-      const t = performance.now()
-      shown = await loadNextPage(page, shown)
-      pageMs.push(performance.now() - t)
-      if (pageMs.length % 10 === 0) process.stdout.write(`  ${shown} items\n`)
+    const paging = await pageThroughTrigger(page, list, {
+      item: '.news-item',
+      trigger: screen(page, 'tab.news').locator('ion-infinite-scroll'),
+      target: feedSize,
+      progressEvery: 10,
+      // With every page in, one more visit to the end tells the pager there is no next page.
+      visitEnd: true,
+    })
+    if (paging.itemsShown < feedSize) {
+      throw new Error(`the trigger went away with ${paging.itemsShown} of ${feedSize} items shown`)
     }
-    const loadMs = performance.now() - t0
-    if (shown < feedSize) throw new Error(`the trigger went away with ${shown} of ${feedSize} items shown`)
-
-    // With every page in, one more visit to the end tells the pager there is no next page.
-    if ((await trigger.count()) > 0) {
-      await page.evaluate(toBottom)
-      await trigger.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS }).catch(() => undefined)
-    }
-    const triggerGone = (await trigger.count()) === 0
-
-    await page.evaluate(toTop)
-    await page.evaluate(settle)
-    await cdp.send('HeapProfiler.collectGarbage')
-    const weighed = await metrics(cdp)
-    const elements = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number
-
-    const before = await metrics(cdp)
-    const started = performance.now()
-    const run = (await page.evaluate(onList(scrollThroughSource(SCROLL_STEP_PX)))) as ScrollRun
-    const scrollSeconds = (performance.now() - started) / 1000
-    const after = await metrics(cdp)
-    const frameMs = intervals(run.stamps)
-    const frames = summariseFrames(frameMs)
-
-    let traced: SelfTime[] | undefined
-    if (frames.p95 > FRAME_BUDGET_MS) {
-      const middle = Math.round(((await page.evaluate(scrollHeight)) as number) / 2)
-      const events = await traceWhile(cdp, async () => {
-        await page.evaluate(onList(scrollFramesSource(SCROLL_STEP_PX, middle, TRACE_FRAMES)))
-      })
-      traced = mainThreadSelfTimes(events).map((t) => ({ name: t.name, ms: t.ms / TRACE_FRAMES }))
-    }
-
-    return {
-      itemsBefore,
-      itemsShown: shown,
-      loadMs,
-      pageMs,
-      requests,
-      triggerGone,
-      heapUsed: weighed.JSHeapUsedSize!,
-      nodes: weighed.Nodes!,
-      elements,
-      frames,
-      scrollPx: run.distance,
-      scrollSeconds,
-      work: perFrame(before, after, frameMs.length),
-      traced,
-    }
+    const weight = await weigh(page, cdp, list)
+    const scroll = await timeScroll(page, cdp, list)
+    return { paging, requests, weight, scroll }
   } finally {
     await context.close()
   }

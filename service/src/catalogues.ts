@@ -11,6 +11,8 @@ export interface CatalogueTable<T extends { id: number }> {
   table: string
   /** The text fields of a record, in reply order (after `id`). */
   fields: ReadonlyArray<keyof T & string>
+  /** The fields a list reply carries (after `id`): those the app's list shows; a record's reply has them all. */
+  listFields: ReadonlyArray<keyof T & string>
   /** The fields that may hold service markup with {{files}} placeholders. */
   markup?: ReadonlyArray<keyof T & string>
   /** The names a record is searched by, and further terms found as they are written. */
@@ -37,6 +39,7 @@ export const HERBS: CatalogueTable<HerbSeed> = {
     'zhucang',
     'source',
   ],
+  listFields: ['name', 'gongnengyuzhuzhi', 'miaoshu'],
   names: (h) => [h.name],
   // The monograph's own romanised name ("Danggui"), read as one word.
   extras: (h) => [h.pinyin],
@@ -61,12 +64,14 @@ export const FORMULAS: CatalogueTable<FormulaSeed> = {
     'zhiyan',
     'yongfayongliang',
   ],
+  listFields: ['biaozhunfangming', 'fangming', 'gongxiao', 'yaowuzuchengjinzhi'],
   names: (f) => [f.biaozhunfangming, f.fangming],
 }
 
 export const CASE_RECORDS: CatalogueTable<CaseRecordSeed> = {
   table: 'case_record',
   fields: ['source', 'content'],
+  listFields: ['source', 'content'],
   markup: ['content'],
   names: (c) => [c.source],
 }
@@ -74,6 +79,7 @@ export const CASE_RECORDS: CatalogueTable<CaseRecordSeed> = {
 export const ACUPOINTS: CatalogueTable<AcupointSeed> = {
   table: 'acupoint',
   fields: ['name', 'code', 'otherName', 'classify', 'position', 'takes', 'treated', 'remarks', 'imgPath'],
+  listFields: ['name', 'code', 'otherName', 'position'],
   names: (a) => [a.name],
   extras: (a) => [a.code],
 }

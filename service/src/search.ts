@@ -2,8 +2,9 @@
 // its name, by its name's full pinyin from any syllable on (with or without blanks), by the
 // pinyin initials from any syllable on ("dg" finds 当归), and by extra terms such as an
 // acupoint's standard code. Every such way of writing a name from one of its characters on
-// is stored once, at seed time, as a search key; a keyword then finds the records with a
-// key that starts with it, which is a range scan of the key index.
+// is a search key, and every start of a key is stored once, at seed time, with the earliest
+// place in the name it comes from: a keyword is then looked up as it is, and the index gives
+// its records already in order (earliest place first, then by id), a page at a time.
 import { pinyin } from 'pinyin-pro'
 import type { Db } from './db.js'
 
@@ -13,13 +14,13 @@ export interface SearchKey {
   pos: number
 }
 
-export const SEARCH_KEY_TABLE = `
-  CREATE TABLE IF NOT EXISTS search_key (
+export const SEARCH_TABLE = `
+  CREATE TABLE IF NOT EXISTS search_prefix (
     catalogue TEXT    NOT NULL,
-    key       TEXT    NOT NULL,
-    record_id INTEGER NOT NULL,
+    prefix    TEXT    NOT NULL,
     pos       INTEGER NOT NULL,
-    PRIMARY KEY (catalogue, key, record_id)
+    record_id INTEGER NOT NULL,
+    PRIMARY KEY (catalogue, prefix, pos, record_id)
   ) WITHOUT ROWID`
 
 /** Keys and keywords alike: full-width forms folded (ＳＴ３６ → ST36), lower case, no blanks. */
@@ -58,14 +59,22 @@ export function recordKeys(names: readonly string[], extras: readonly string[] =
   return [...best].map(([key, pos]) => ({ key, pos }))
 }
 
-export function insertSearchKeys(db: Db, catalogue: string, recordId: number, keys: readonly SearchKey[]): void {
-  const insert = db.prepare('INSERT OR REPLACE INTO search_key (catalogue, key, record_id, pos) VALUES (?, ?, ?, ?)')
-  for (const { key, pos } of keys) insert.run(catalogue, key, recordId, pos)
+/** Every start of the keys, each with the earliest place it comes from. */
+export function keyPrefixes(keys: readonly SearchKey[]): Map<string, number> {
+  const best = new Map<string, number>()
+  for (const { key, pos } of keys) {
+    const chars = [...key]
+    for (let n = 1; n <= chars.length; n++) {
+      const prefix = chars.slice(0, n).join('')
+      if ((best.get(prefix) ?? Infinity) > pos) best.set(prefix, pos)
+    }
+  }
+  return best
 }
 
-/** The first text after every text that starts with `prefix` (its last character moved one on). */
-export function prefixEnd(prefix: string): string {
-  const chars = [...prefix]
-  const last = chars.pop()!.codePointAt(0)!
-  return chars.join('') + String.fromCodePoint(Math.min(last + 1, 0x10ffff))
+export function insertSearchKeys(db: Db, catalogue: string, recordId: number, keys: readonly SearchKey[]): void {
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO search_prefix (catalogue, prefix, pos, record_id) VALUES (?, ?, ?, ?)',
+  )
+  for (const [prefix, pos] of keyPrefixes(keys)) insert.run(catalogue, prefix, pos, recordId)
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, insertCatalogue, insertCourseware } from '../src/catalogues.js'
 import { migrate } from '../src/migrations/index.js'
-import { nameKeys, prefixEnd } from '../src/search.js'
+import { keyPrefixes, nameKeys, recordKeys } from '../src/search.js'
 import type { AcupointSeed, FormulaSeed, HerbSeed } from '../src/seed/catalogue/types.js'
 import { FILES, signed, testServer } from './helpers.js'
 
@@ -138,10 +138,13 @@ describe('catalogue search', () => {
     ).toEqual(names)
   })
 
-  it('replies with every field of a record, and absolute picture addresses in markup', async () => {
+  it('lists the fields the app’s lists show; a record’s reply has them all; markup gets absolute picture addresses', async () => {
     const { result } = await search('/getAcupointList.action', 'ST36')
-    expect(Object.keys(result[0])).toEqual(['id', ...ACUPOINTS.fields])
-    expect(result[0].imgPath).toBe('ST36.png')
+    expect(result).toEqual([{ id: 1, name: '足三里', code: 'ST36', otherName: '', position: '' }])
+    const herbs = await search('/getTCDrugList.action', '当归')
+    expect(Object.keys(herbs.result[0])).toEqual(['id', 'name', 'gongnengyuzhuzhi', 'miaoshu'])
+    const record = await get('/getAcupointInfo.action', { id: '1' })
+    expect(Object.keys(record.body.result)).toEqual(['id', ...ACUPOINTS.fields])
     const records = await search('/getMedicalRecordsList', '')
     expect(records.result[0].content).toBe(`<p><img src="${FILES}build/x.png"></p>`)
   })
@@ -217,10 +220,28 @@ describe('search keys', () => {
     ])
   })
 
-  it('bound a prefix from above', () => {
-    expect(prefixEnd('dg')).toBe('dh')
-    expect(prefixEnd('当归')).toBe('当\u5f53')
-    expect(prefixEnd('\u{10ffff}')).toBe('\u{10ffff}')
+  it('are stored as every start of every key, each at its earliest place', () => {
+    const prefixes = keyPrefixes(recordKeys(['黄连'], ['HL1']))
+    expect(Object.fromEntries(prefixes)).toEqual({
+      黄: 0,
+      黄连: 0,
+      连: 1,
+      h: 0,
+      hu: 0,
+      hua: 0,
+      huan: 0,
+      huang: 0,
+      huangl: 0,
+      huangli: 0,
+      huanglia: 0,
+      huanglian: 0,
+      hl: 0,
+      l: 1,
+      li: 1,
+      lia: 1,
+      lian: 1,
+      hl1: 0,
+    })
   })
 })
 

@@ -11,7 +11,7 @@ import {
   insertCourseware,
 } from '../catalogues.js'
 import type { Db, Migration } from '../db.js'
-import { SEARCH_KEY_TABLE } from '../search.js'
+import { SEARCH_TABLE } from '../search.js'
 import { caseRecords } from '../seed/catalogue/case-records.js'
 import { formulas } from '../seed/catalogue/formulas.js'
 import { herbs } from '../seed/catalogue/herbs.js'
@@ -24,7 +24,7 @@ export const learningLibrary: Migration = {
   schema(db: Db) {
     db.exec(
       [
-        SEARCH_KEY_TABLE,
+        SEARCH_TABLE,
         ...[HERBS, FORMULAS, CASE_RECORDS, ACUPOINTS].map((c) => catalogueSchema(c)),
         COURSEWARE_TABLE,
       ].join(';\n'),

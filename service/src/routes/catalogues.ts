@@ -8,7 +8,7 @@ import { failure, success } from '../envelope.js'
 import { expandFiles } from '../files.js'
 import { containsPattern, pagedReply } from '../paging.js'
 import { pageParams, param, query, whole, type Query } from '../params.js'
-import { normalize, prefixEnd } from '../search.js'
+import { normalize } from '../search.js'
 
 export const MAX_ROWS = 100
 const KEYWORD = param.text({ fallback: '', maxLength: 100 })
@@ -32,18 +32,19 @@ function registerCatalogue<T extends { id: number }>(
   { catalogue, list, detail, noun }: Endpoints<T>,
 ): void {
   const { table } = catalogue
-  const columns = ['id', ...catalogue.fields].map((c) => `${table}.${c}`).join(', ')
-  const matching = `FROM search_key WHERE catalogue = '${table}' AND key >= ? AND key < ?`
+  const columnsOf = (fields: readonly string[]) => ['id', ...fields].map((c) => `${table}.${c}`).join(', ')
+  const listColumns = columnsOf(catalogue.listFields)
+  const matching = `FROM search_prefix WHERE catalogue = '${table}' AND prefix = ?`
   const countAll = db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`)
-  const pageAll = db.prepare<[number, number], Row>(`SELECT ${columns} FROM ${table} ORDER BY id LIMIT ? OFFSET ?`)
-  const countMatching = db.prepare<[string, string], { n: number }>(`SELECT count(DISTINCT record_id) AS n ${matching}`)
-  // Names that start with the keyword first, then those that hold it further on; equal ones by id.
-  const pageMatching = db.prepare<[string, string, number, number], Row>(`
-    SELECT ${columns} FROM (
-      SELECT record_id, min(pos) AS rank ${matching} GROUP BY record_id ORDER BY rank, record_id LIMIT ? OFFSET ?
-    ) AS hit JOIN ${table} ON ${table}.id = hit.record_id
-    ORDER BY hit.rank, hit.record_id`)
-  const byId = db.prepare<[number], Row>(`SELECT ${columns} FROM ${table} WHERE id = ?`)
+  const pageAll = db.prepare<[number, number], Row>(`SELECT ${listColumns} FROM ${table} ORDER BY id LIMIT ? OFFSET ?`)
+  const countMatching = db.prepare<[string], { n: number }>(`SELECT count(*) AS n ${matching}`)
+  // Names that start with the keyword first, then those that hold it further on; equal ones by
+  // id: the order of the prefix index.
+  const pageMatching = db.prepare<[string, number, number], Row>(`
+    SELECT ${listColumns} FROM (SELECT pos, record_id ${matching} ORDER BY pos, record_id LIMIT ? OFFSET ?) AS hit
+    JOIN ${table} ON ${table}.id = hit.record_id
+    ORDER BY hit.pos, hit.record_id`)
+  const byId = db.prepare<[number], Row>(`SELECT ${columnsOf(catalogue.fields)} FROM ${table} WHERE id = ?`)
 
   const withFiles = (row: Row): Row => {
     if (!catalogue.markup) return row
@@ -56,14 +57,14 @@ function registerCatalogue<T extends { id: number }>(
     const q = request.query as Query
     const keyword = normalize(q.name ?? '')
     const start = whole(q, 'start')
-    const rows = whole(q, 'rows')
+    const size = whole(q, 'rows')
     if (keyword === '') {
-      const reply = pagedReply(countAll.get()!.n, start, rows, (limit, offset) => pageAll.all(limit, offset))
+      const reply = pagedReply(countAll.get()!.n, start, size, (limit, offset) => pageAll.all(limit, offset))
       return { ...reply, result: reply.result!.map(withFiles) }
     }
-    const end = prefixEnd(keyword)
-    const total = countMatching.get(keyword, end)!.n
-    const reply = pagedReply(total, start, rows, (limit, offset) => pageMatching.all(keyword, end, limit, offset))
+    const reply = pagedReply(countMatching.get(keyword)!.n, start, size, (limit, offset) =>
+      pageMatching.all(keyword, limit, offset),
+    )
     return { ...reply, result: reply.result!.map(withFiles) }
   })
 

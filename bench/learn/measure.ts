@@ -1,0 +1,154 @@
+// Two sessions in Chromium at a phone's size under a CPU slowdown: the herb catalogue paged
+// in through its trigger, then weighed and scrolled; and the courseware viewer paged through
+// a 51-page lecture, with the moment each batch was listed and each page picture was asked for.
+import type { Browser, Page } from '@playwright/test'
+import { openTab, screen, signIn } from '../../e2e/helpers'
+import {
+  CPU_SLOWDOWN,
+  pageThroughTrigger,
+  phoneContext,
+  ScreenOnShow,
+  timeScroll,
+  weigh,
+  type PagingResult,
+  type ScrollResult,
+  type Weight,
+} from '../harness/session'
+
+const TIMEOUT_MS = 15_000
+
+async function openLearnTile(page: Page, appUrl: string, tile: string): Promise<void> {
+  process.env.E2E_APP_URL = appUrl // read by signIn
+  await signIn(page)
+  await openTab(page, '学习')
+  await screen(page, 'tab.learn').getByRole('button', { name: tile, exact: true }).click()
+}
+
+export interface CatalogueResult {
+  paging: PagingResult
+  /** `start` of every list request, in order. */
+  requests: number[]
+  weight: Weight
+  scroll: ScrollResult
+}
+
+export async function measureCatalogue(browser: Browser, appUrl: string, target: number): Promise<CatalogueResult> {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    const requests: number[] = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (url.pathname.endsWith('/getTCDrugList.action')) requests.push(Number(url.searchParams.get('start')))
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const list = new ScreenOnShow('tab.tool-search-zy')
+    await openLearnTile(page, appUrl, '中药检索')
+    await page.waitForFunction(`${list.count('.item')} >= 10`, undefined, { timeout: TIMEOUT_MS })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const paging = await pageThroughTrigger(page, list, {
+      item: '.item',
+      trigger: screen(page, 'tab.tool-search-zy').locator('ion-infinite-scroll'),
+      target,
+      progressEvery: 10,
+    })
+    if (paging.itemsShown < target) throw new Error(`the list stopped at ${paging.itemsShown} of ${target} records`)
+    const weight = await weigh(page, cdp, list)
+    const scroll = await timeScroll(page, cdp, list)
+    return { paging, requests, weight, scroll }
+  } finally {
+    await context.close()
+  }
+}
+
+export interface Batch {
+  /** Pages listed once the batch was in. */
+  listed: number
+  /** Page pictures asked for before the batch was listed. */
+  requestedBefore: number
+  /** Of those, pictures of pages beyond the ones listed at their request. */
+  ahead: number
+}
+
+export interface ViewerResult {
+  paging: PagingResult
+  batches: Batch[]
+  /** Page pictures asked for in all, and pages whose picture was asked for more than once. */
+  pictureRequests: number
+  repeated: number
+  scroll: ScrollResult
+}
+
+/**
+ * In-page records on the page's own clock: each change in the number of pages the viewer
+ * lists, and the start of each courseware picture request (resource timing).
+ */
+const RECORDER = `(() => {
+  const log = { listed: [], pictures: [] }
+  window.__viewerLog = log
+  performance.setResourceTimingBufferSize(2000)
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) {
+      const m = /\\/build\\/kejian\\/[^/]+\\/(\\d+)\\.PNG$/.exec(new URL(e.name).pathname)
+      if (m) log.pictures.push({ t: e.startTime, page: Number(m[1]) })
+    }
+  }).observe({ type: 'resource', buffered: true })
+  let last = 0
+  new MutationObserver(() => {
+    const n = document.querySelectorAll('[data-screen="tab.learn-detail-zj-item"] figure.page').length
+    if (n !== last) log.listed.push({ t: performance.now(), n })
+    last = n
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+interface ViewerLog {
+  listed: Array<{ t: number; n: number }>
+  pictures: Array<{ t: number; page: number }>
+}
+
+/** Per batch: how many pictures had been asked for when it was listed, and whether any was ahead of its batch. */
+export function batchesOf(log: ViewerLog): Batch[] {
+  const listedAt = (t: number) => log.listed.filter((l) => l.t <= t).at(-1)?.n ?? 0
+  return log.listed
+    .filter((l, i) => l.n > (log.listed[i - 1]?.n ?? 0))
+    .map((l) => {
+      const before = log.pictures.filter((p) => p.t < l.t)
+      return { listed: l.n, requestedBefore: before.length, ahead: before.filter((p) => p.page > listedAt(p.t)).length }
+    })
+}
+
+export async function measureViewer(browser: Browser, appUrl: string, lecture: string): Promise<ViewerResult> {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(RECORDER)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await openLearnTile(page, appUrl, '专家课件')
+    await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: lecture }).click()
+    const viewer = new ScreenOnShow('tab.learn-detail-zj-item')
+    await page.waitForFunction(`${viewer.count('figure.page')} >= 10`, undefined, { timeout: TIMEOUT_MS })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const paging = await pageThroughTrigger(page, viewer, {
+      item: 'figure.page',
+      trigger: screen(page, 'tab.learn-detail-zj-item').locator('ion-infinite-scroll'),
+      target: Number.MAX_SAFE_INTEGER,
+    })
+    const scroll = await timeScroll(page, cdp, viewer)
+    const log = (await page.evaluate('window.__viewerLog')) as ViewerLog
+    const perPage = new Map<number, number>()
+    for (const p of log.pictures) perPage.set(p.page, (perPage.get(p.page) ?? 0) + 1)
+    return {
+      paging,
+      batches: batchesOf(log),
+      pictureRequests: log.pictures.length,
+      repeated: [...perPage.values()].filter((n) => n > 1).length,
+      scroll,
+    }
+  } finally {
+    await context.close()
+  }
+}
