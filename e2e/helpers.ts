@@ -43,7 +43,7 @@ export const stored = (page: Page, key: string): Promise<unknown> =>
  * where the refresher starts by itself (a longer pull would start a second refresh once the
  * quick local reply has closed the first).
  */
-export async function pullDown(page: Page, content: Locator, distance = 150): Promise<void> {
+export async function pullDown(page: Page, content: Locator, distance = 150, from = 30): Promise<void> {
   const refresher = content.locator('ion-refresher')
   // A synthetic drag is sometimes taken for a scroll when it starts while the content still
   // settles from an earlier scroll; one more pull then starts the refresh.
@@ -56,7 +56,7 @@ export async function pullDown(page: Page, content: Locator, distance = 150): Pr
     })
     const box = (await content.boundingBox())!
     const x = box.x + box.width / 2
-    const y0 = box.y + 30
+    const y0 = box.y + from
     await page.mouse.move(x, y0)
     await page.mouse.down()
     for (let dy = 10; dy <= distance; dy += 10) {

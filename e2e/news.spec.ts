@@ -74,6 +74,26 @@ test.describe('news list', () => {
     expect(starts).toEqual([1, 2, 3, 4, 1])
   })
 
+  test('a pull that ends on the row where it began refreshes the list and opens nothing', async ({ page }) => {
+    // A row with a thumbnail is tall enough for a whole pull to begin and end on it: put one first.
+    await page.route(`${process.env.E2E_SERVICE_URL}medicalNews/getMedicalNewsList**`, async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.result.sort((a: { imgpath: string }, b: { imgpath: string }) => Number(!a.imgpath) - Number(!b.imgpath))
+      await route.fulfill({ json: reply })
+    })
+    const starts = listRequests(page)
+    await signIn(page)
+    await expect(items(page)).toHaveCount(10)
+    const row = (await items(page).first().boundingBox())!
+    const content = screen(page, 'tab.news').locator('ion-content')
+    const top = (await content.boundingBox())!.y
+    await pullDown(page, content, row.height - 12, row.y - top + 5)
+    await expect.poll(() => starts.length).toBe(2)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/tab\/news$/)
+    await expect(screen(page, 'tab.news-detail')).toHaveCount(0)
+  })
+
   test('signing out and in again after paging to the end shows the list the pager holds', async ({ page }) => {
     const starts = listRequests(page)
     await signIn(page)

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { serveApp } from './serve-app'
+import { SERVICE_PROCESS_ENV } from './service-env'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const APP_PORT = Number(process.env.APP_PORT ?? 8100)
@@ -15,6 +16,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
+    ...SERVICE_PROCESS_ENV,
     ...process.env,
     CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}`,
   },

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { build } from 'vite'
 import { serveApp } from './serve-app'
+import { SERVICE_PROCESS_ENV } from './service-env'
 
 export interface Stack {
   appUrl: string
@@ -27,7 +28,7 @@ function startService(root: string, env: NodeJS.ProcessEnv): Promise<ChildProces
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, ...env },
+      env: { ...SERVICE_PROCESS_ENV, ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     let out = ''
@@ -72,6 +73,9 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     FILE_SERVER_BASE_URL: serviceUrl,
     CORS_ORIGINS: appUrl.slice(0, -1),
     LOG_LEVEL: 'silent',
+    // The browser tests sign in many times a minute from one address.
+    ATTEMPT_LIMIT_PER_NUMBER: '100000',
+    ATTEMPT_LIMIT_PER_ADDRESS: '100000',
   })
   try {
     const app = await serveApp(outDir, appPort)

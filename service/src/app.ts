@@ -2,9 +2,14 @@
 import fastifyCors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify'
+import { realpathSync } from 'node:fs'
+import { STATUS_CODES } from 'node:http'
+import { join, sep } from 'node:path'
+import type { Duplex } from 'node:stream'
 import type { ServiceConfig } from './config.js'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
+import { registerAttemptLimiter } from './limits.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { validationMessage, wholeRangeKeyword } from './params.js'
@@ -22,6 +27,33 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
 }
 
+/** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
+const SERVED_FILE = /\.(png|jpe?g|apk)$/i
+
+/** Whether `pathName` below `root` is a file the file server may hand out. */
+export function isServedFile(root: string, pathName: string): boolean {
+  if (!SERVED_FILE.test(pathName) || pathName.split('/').some((part) => part.startsWith('.'))) return false
+  try {
+    return realpathSync(join(root, pathName)).startsWith(root + sep)
+  } catch {
+    return false
+  }
+}
+
+const CONTROL = /[\u0000-\u001f\u007f]/
+
+/** The envelope for a request refused below the router, written straight to the socket. */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy()
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
+  const msg = status === 431 ? '请求地址或请求头过长' : status === 408 ? '请求超时' : '请求格式无效'
+  const body = JSON.stringify(failure(status, msg))
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
+}
+
 /** Builds the service (not listening). Call `listen` to serve, or `inject` in tests. */
 export function buildServer(config: ServiceConfig, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -36,6 +68,15 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     },
     // Query values stay text: the route schemas check their form themselves (params.ts).
     ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword] },
+    // A request that Node's HTTP parser refuses (an address too long, a broken request line
+    // or header) never reaches the router: it still gets the envelope.
+    clientErrorHandler: (error, socket) => answerClientError(error, socket),
+    // Node answers a request without Host with a bare 400 of its own; the service answers it below.
+    http: { requireHostHeader: false },
+  })
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.headers.host) return reply.code(400).send(failure(400, '请求缺少 Host'))
   })
 
   let db = options.db
@@ -65,24 +106,36 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
   })
 
   void app.register(fastifyCors, { origin: config.corsOrigins, methods: ['GET', 'HEAD'] })
+  registerAttemptLimiter(app)
 
-  // Pictures and packages of the file server: plain, unsigned GETs below /build/.
+  // Pictures, courseware pages and packages of the file server: plain, unsigned GETs below
+  // /build/. Only those kinds of file, no dotfile, nothing a link leads to outside the folder.
+  const filesRoot = realpathSync(config.filesDir)
   void app.register(fastifyStatic, {
     root: config.filesDir,
     prefix: '/build/',
     decorateReply: false,
     index: false,
     list: false,
+    dotfiles: 'deny',
+    allowedPath: (pathName) => isServedFile(filesRoot, pathName),
+    setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
   })
 
   // The signed endpoints. The token covers the userName value alone.
   const database = db
   void app.register(async (api) => {
     api.addHook('onRequest', async (request, reply) => {
-      const { userName, token } = request.query as Record<string, unknown>
+      const query = request.query as Record<string, unknown>
+      const { userName, token } = query
       // A user name given twice signs nothing: the request is refused like a bad token.
       if (Array.isArray(userName) || !isValidToken(token, userName as string | undefined, config.requestSecret)) {
         return reply.code(401).send(failure(SIGNATURE_REFUSED.code, SIGNATURE_REFUSED.msg))
+      }
+      // No text of any parameter may carry a control character (a NUL once emptied a filter).
+      for (const [name, value] of Object.entries(query)) {
+        if ([value].flat().some((v) => typeof v === 'string' && CONTROL.test(v)))
+          return reply.code(400).send(failure(400, `参数 ${name} 含有控制字符`))
       }
     })
     registerLoginRoutes(api, database, config)

@@ -4,6 +4,7 @@
 import { dirname, isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import type { AttemptLimits } from './limits.js'
 
 export type Env = Record<string, string | undefined>
 
@@ -24,6 +25,8 @@ export interface ServiceConfig {
   logLevel: string
   /** Folder served under the URL prefix /build/. */
   filesDir: string
+  /** Limits on sign-in, SMS-code and reset attempts. */
+  attemptLimits: AttemptLimits
 }
 
 /** The repository's root folder (this file lives in service/src/). */
@@ -66,6 +69,14 @@ function portOf(address: string | undefined): number | undefined {
   } catch {
     return undefined
   }
+}
+
+function count(text: string | undefined, name: string, fallback: number): number {
+  const value = nonEmpty(text)
+  if (value === undefined) return fallback
+  if (!/^\d+$/.test(value) || Number(value) < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${value}"`)
+  return Number(value)
 }
 
 function withTrailingSlash(address: string): string {
@@ -124,5 +135,14 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
     corsOrigins,
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     filesDir: resolve(repoRoot, 'service', 'build'),
+    attemptLimits: {
+      perNumber: count(env.ATTEMPT_LIMIT_PER_NUMBER, 'ATTEMPT_LIMIT_PER_NUMBER', 10),
+      perAddress: count(env.ATTEMPT_LIMIT_PER_ADDRESS, 'ATTEMPT_LIMIT_PER_ADDRESS', 60),
+      windowMs: 1000 * count(env.ATTEMPT_LIMIT_WINDOW_SECONDS, 'ATTEMPT_LIMIT_WINDOW_SECONDS', 60),
+      refusalDelayMs:
+        nonEmpty(env.ATTEMPT_REFUSAL_DELAY_MS) === '0'
+          ? 0
+          : count(env.ATTEMPT_REFUSAL_DELAY_MS, 'ATTEMPT_REFUSAL_DELAY_MS', 1000),
+    },
   }
 }

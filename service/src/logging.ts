@@ -1,8 +1,26 @@
-// Request logging. The logged URL never carries passwords, tokens or SMS codes:
-// their values are replaced with "***" whatever the letter case or
-// percent-encoding of the parameter's name.
+// Request logging. The logged URL never carries passwords, tokens or SMS codes: their
+// values are replaced with "***" whatever the letter case or percent-encoding of the
+// parameter's name. Mobile numbers keep only their last four characters. The query is split
+// as the service's own query parser splits it: everything after the first "?" ("#" is an
+// ordinary character in a request's address), parameters at "&", names at the first "=".
 
 export const REDACTED_PARAMS = ['pwd', 'token', 'newpwd', 'identifycode'] as const
+/** Parameters that carry a mobile number. */
+export const MASKED_PARAMS = ['username', 'phonenum', 'mobile'] as const
+
+function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, ' '))
+  } catch {
+    return value
+  }
+}
+
+/** A mobile number with all but its last four characters hidden. */
+export function maskNumber(value: string): string {
+  const chars = [...decodeValue(value)]
+  return chars.length <= 4 ? '*'.repeat(chars.length) : '*'.repeat(chars.length - 4) + chars.slice(-4).join('')
+}
 
 function decodeName(name: string): string {
   try {
@@ -15,17 +33,19 @@ function decodeName(name: string): string {
 export function redactUrl(url: string): string {
   const q = url.indexOf('?')
   if (q < 0) return url
-  const hash = url.indexOf('#', q)
-  const query = hash < 0 ? url.slice(q + 1) : url.slice(q + 1, hash)
-  const rest = hash < 0 ? '' : url.slice(hash)
-  const parts = query.split('&').map((part) => {
-    const eq = part.indexOf('=')
-    const name = eq < 0 ? part : part.slice(0, eq)
-    const key = decodeName(name).trim().toLowerCase()
-    if (!(REDACTED_PARAMS as readonly string[]).includes(key)) return part
-    return `${name}=***`
-  })
-  return `${url.slice(0, q)}?${parts.join('&')}${rest}`
+  const parts = url
+    .slice(q + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=')
+      const name = eq < 0 ? part : part.slice(0, eq)
+      const key = decodeName(name).trim().toLowerCase()
+      if ((REDACTED_PARAMS as readonly string[]).includes(key)) return `${name}=***`
+      if ((MASKED_PARAMS as readonly string[]).includes(key) && eq >= 0)
+        return `${name}=${maskNumber(part.slice(eq + 1))}`
+      return part
+    })
+  return `${url.slice(0, q)}?${parts.join('&')}`
 }
 
 interface LoggedRequest {

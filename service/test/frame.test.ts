@@ -1,6 +1,7 @@
 // The frame shared by every endpoint: signatures, envelopes of failures,
 // CORS and the static file server.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -108,6 +109,14 @@ describe('file server', () => {
     mkdirSync(join(parent, 'build', 'news'), { recursive: true })
     writeFileSync(join(parent, 'build', 'news', 'a.png'), 'PNGDATA')
     writeFileSync(join(parent, 'secret.txt'), 'TOP SECRET')
+    writeFileSync(join(parent, 'secret.png'), 'TOP SECRET')
+    writeFileSync(join(parent, 'build', 'news', '.hidden.png'), 'TOP SECRET')
+    writeFileSync(join(parent, 'build', 'news', 'notes.txt'), 'TOP SECRET')
+    writeFileSync(join(parent, 'build', 'news', 'page.html'), '<script>TOP SECRET</script>')
+    mkdirSync(join(parent, 'build', '.git'))
+    writeFileSync(join(parent, 'build', '.git', 'config.png'), 'TOP SECRET')
+    symlinkSync(join(parent, 'secret.png'), join(parent, 'build', 'news', 'link.png'))
+    symlinkSync(join(parent, 'secret.txt'), join(parent, 'build', 'news', 'passwd.png'))
     files = buildServer({ ...testConfig(), filesDir: join(parent, 'build') })
     await files.ready()
   })
@@ -116,10 +125,11 @@ describe('file server', () => {
     rmSync(parent, { recursive: true, force: true })
   })
 
-  it('serves files below /build/ without signature', async () => {
+  it('serves files below /build/ without signature, and tells the browser not to guess their type', async () => {
     const res = await files.inject('/build/news/a.png')
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
     expect(res.body).toBe('PNGDATA')
   })
 
@@ -128,9 +138,62 @@ describe('file server', () => {
     '/build/%2e%2e/secret.txt',
     '/build/news/..%2f..%2fsecret.txt',
     '/build/nothing.png',
-  ])('gives no file outside the folder or missing: %s', async (url) => {
+    '/build/news/.hidden.png',
+    '/build/.git/config.png',
+    '/build/news/link.png',
+    '/build/news/passwd.png',
+    '/build/news/notes.txt',
+    '/build/news/page.html',
+  ])('gives no file outside the folder, hidden, linked from outside, of another kind or missing: %s', async (url) => {
     const res = await files.inject(url)
     expect(res.statusCode).toBeGreaterThanOrEqual(400)
+    expect(res.json()).toMatchObject({ code: res.statusCode, result: null })
     expect(res.body).not.toContain('TOP SECRET')
+  })
+})
+
+describe('requests refused below the router', () => {
+  let server: FastifyInstance
+  let port: number
+  beforeAll(async () => {
+    server = testServer()
+    await server.listen({ port: 0, host: '127.0.0.1' })
+    port = (server.server.address() as { port: number }).port
+  })
+  afterAll(() => server.close())
+
+  /** Sends raw bytes and reads the whole answer. */
+  const raw = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.end(bytes))
+      let answer = ''
+      socket.on('data', (chunk) => (answer += chunk.toString()))
+      socket.on('end', () => resolve(answer))
+      socket.on('error', reject)
+    })
+
+  it.each([
+    ['an address of 20 KB', `GET /mobileLogin?x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+    ['a broken request line', 'GET\r\n\r\n', 400],
+    ['a bad Content-Length', 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400],
+    ['a body without Host', 'GET / HTTP/1.1\r\nContent-Length: 1\r\n\r\n0', 400],
+  ])('%s gets the envelope', async (_, bytes, status) => {
+    const answer = await raw(bytes)
+    expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `))
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))
+    expect(body).toEqual({ code: status, msg: expect.any(String), result: null })
+  })
+})
+
+describe('control characters', () => {
+  it.each([
+    ['title', '%00'],
+    ['title', 'a%0Ab'],
+    ['rows', '1%00'],
+    ['anything', '%7F'],
+  ])('in %s=%s are refused with 400 naming the parameter', async (name, value) => {
+    const res = await app.inject(`${signed(LIST, { start: '1', rows: '10' })}&${name}=${value}`)
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ code: 400, msg: expect.stringContaining(name), result: null })
   })
 })

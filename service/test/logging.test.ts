@@ -4,11 +4,15 @@ import { sign, testServer } from './helpers.js'
 
 describe('redactUrl', () => {
   it.each([
-    ['/mobileLogin?userName=138&pwd=demo1234&token=abc', '/mobileLogin?userName=138&pwd=***&token=***'],
+    ['/mobileLogin?userName=13800000001&pwd=demo1234&token=abc', '/mobileLogin?userName=*******0001&pwd=***&token=***'],
     [
       '/user/findPwd.action?userName=138&newpwd=n3w&identifyCode=4711&token=t',
-      '/user/findPwd.action?userName=138&newpwd=***&identifyCode=***&token=***',
+      '/user/findPwd.action?userName=***&newpwd=***&identifyCode=***&token=***',
     ],
+    // "#" is no fragment in a request's address: the parser reads on, and so does the redaction.
+    ['/mobileLogin?x=#&pwd=demo1234&token=t', '/mobileLogin?x=#&pwd=***&token=***'],
+    ['/mobileLogin?x=1#&token=t&pwd=demo1234', '/mobileLogin?x=1#&token=***&pwd=***'],
+    ['/x?phoneNum=13912345678&mobile=%2B8613912345678', '/x?phoneNum=*******5678&mobile=**********5678'],
     ['/x?PWD=a&Token=b&IDENTIFYCODE=c', '/x?PWD=***&Token=***&IDENTIFYCODE=***'],
     ['/x?p%77d=secret&%74oken=secret', '/x?p%77d=***&%74oken=***'],
     ['/x?pwd=&token', '/x?pwd=***&token=***'],
@@ -30,16 +34,18 @@ describe('redactUrl', () => {
 })
 
 describe('request log', () => {
-  it('carries no password or token of a real request', async () => {
+  it('carries no password, token or whole mobile number of a real request, "#" or not', async () => {
     const lines: string[] = []
     const app = testServer({ logStream: { write: (l) => void lines.push(l) } }, { LOG_LEVEL: 'info' })
     const token = sign('13800000001')
     const res = await app.inject(`/mobileLogin?userName=13800000001&pwd=Secret-Pass-77&token=${token}`)
+    await app.inject(`/mobileLogin?userName=13800000001&x=#&pwd=Secret-Pass-77&token=${token}`)
     await app.close()
     expect(res.json().code).toBe(1001)
     const log = lines.join('')
-    expect(log).toContain('/mobileLogin?userName=13800000001&pwd=***&token=***')
+    expect(log).toContain('/mobileLogin?userName=*******0001&pwd=***&token=***')
     expect(log).not.toContain('Secret-Pass-77')
+    expect(log).not.toContain('13800000001')
     expect(log).not.toContain(token)
   })
 })

@@ -37,9 +37,10 @@ describe('MyCtrl', () => {
     expect(ctrl.state.user.userName).toBe('13800000002') // kept, just not on show
   })
 
-  it('absent keys read as empty texts', () => {
-    const { ctrl } = setup({ isLogin: true })
-    expect(ctrl.state.user).toEqual({ doctorName: '', userName: '', avatar: '' })
+  it('absent keys and values that are no text read as empty texts; numbers as their digits', () => {
+    expect(setup({ isLogin: true }).ctrl.state.user).toEqual({ doctorName: '', userName: '', avatar: '' })
+    const odd = setup({ isLogin: true, doctorName: { name: '陈' }, userName: 13800000001, avatar: ['x'] })
+    expect(odd.ctrl.state.user).toEqual({ doctorName: '', userName: '13800000001', avatar: '' })
   })
 
   it('leads to the menu screens, the sign-in link and logout', () => {

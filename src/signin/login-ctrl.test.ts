@@ -44,6 +44,13 @@ describe('LoginCtrl.login', () => {
     ['a body without code', json({ result: profile(1) })],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
     ['code 200 without a profile record', json({ code: 200, result: null })],
+    [
+      'a user name no request could carry',
+      json({ code: 200, result: { ...profile(1), userName: 'x'.repeat(100_000) } }),
+    ],
+    ['a user name that is an object', json({ code: 200, result: { ...profile(1), userName: { a: 1 } } })],
+    ['an empty user name', json({ code: 200, result: { ...profile(1), userName: '' } })],
+    ['a user name with a control character', json({ code: 200, result: { ...profile(1), userName: '138\u0000' } })],
   ])('on %s: error text, signed out, logout event, fields kept', async (_, reply) => {
     const { store, nav, emitted, ctrl } = setup(reply, true)
     ctrl.state.user.userName = '13800000001'

@@ -1,9 +1,21 @@
 import { reactive } from 'vue'
 import type { Screen } from '../app/kit/screen'
 import type { AppContext } from '../app/context'
-import { isRecord } from '../net/decode'
+import { isRecord, text } from '../net/decode'
 import { isCode200, TOKEN, USER_NAME } from '../net/request'
 import { storeProfile } from '../store/profile'
+
+/** Longest user name the app keeps: every later request carries it in its address. */
+export const MAX_USER_NAME_LENGTH = 64
+
+/**
+ * Whether a profile's user name can be sent with every later request: a text or a number of
+ * at most 64 characters, without control characters.
+ */
+export function isSendableUserName(value: unknown): boolean {
+  const name = text(value)
+  return name !== undefined && name !== '' && name.length <= MAX_USER_NAME_LENGTH && !/[\u0000-\u001f\u007f]/.test(name)
+}
 
 /** The login screen. */
 export class LoginCtrl {
@@ -33,8 +45,9 @@ export class LoginCtrl {
       this.state.isLoginError = true
       return
     }
-    // A success without a profile record cannot sign anybody in: it counts as refused.
-    if (isCode200(body) && isRecord(body.result)) {
+    // A success without a profile record, or with a user name that later requests could not
+    // carry, cannot sign anybody in: it counts as refused.
+    if (isCode200(body) && isRecord(body.result) && isSendableUserName(body.result.userName)) {
       storeProfile(store, body.result)
       store.set('isLogin', true)
       events.emit('event-user-login')

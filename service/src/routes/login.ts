@@ -6,7 +6,8 @@ import { PROFILE_FIELDS, type DoctorRow } from '../doctors.js'
 import { failure, success } from '../envelope.js'
 import { fileUrl } from '../files.js'
 import { param, query, type Query } from '../params.js'
-import { hashPassword, verifyPassword } from '../password.js'
+import { attemptLimit } from '../limits.js'
+import { hashPasswordAsync, verifyPassword } from '../password.js'
 
 /** Delivered refusal: the request arrived, the credentials do not match. */
 export const LOGIN_REFUSED = { code: 1001, msg: '手机号或密码错误' } as const
@@ -14,17 +15,20 @@ export const LOGIN_REFUSED = { code: 1001, msg: '手机号或密码错误' } as 
 export function registerLoginRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
   const byUserName = db.prepare<[string], DoctorRow>('SELECT * FROM doctor WHERE userName = ?')
 
-  // Unknown users are checked against a throw-away hash, so that the answer
-  // takes as long as for a known user with a wrong password.
-  let dummyHash: string | undefined
+  // Unknown users are checked against a throw-away hash, so that the answer takes as long as
+  // for a known user with a wrong password. It is made once, at start, off the event loop.
+  const dummyHash = hashPasswordAsync('not a password')
 
   app.get(
     '/mobileLogin',
-    { schema: query({ userName: param.text(), pwd: param.text({ maxLength: 200 }) }, ['pwd']) },
+    {
+      schema: query({ userName: param.text(), pwd: param.text({ maxLength: 200 }) }, ['pwd']),
+      preHandler: attemptLimit(app, config.attemptLimits, 'userName'),
+    },
     async (request) => {
       const { userName, pwd } = request.query as Query
       const row = userName === undefined ? undefined : byUserName.get(userName)
-      const hash = row?.passwordHash ?? (dummyHash ??= hashPassword('not a password'))
+      const hash = row?.passwordHash ?? (await dummyHash)
       const matches = await verifyPassword(pwd!, hash)
       if (!row || !matches) return failure(LOGIN_REFUSED.code, LOGIN_REFUSED.msg)
 

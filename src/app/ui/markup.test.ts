@@ -37,7 +37,7 @@ describe('sanitizeMarkup', () => {
     ['svg image xlink:href', '<svg><image xlink:href="data:image/png;base64,AAAA"/></svg>'],
     ['style background-image', '<p style="background-image:url(data:image/png;base64,AAAA)">x</p>'],
     ['style list-style-image', '<ul style="list-style-image:url(data:image/png;base64,AAAA)"><li>x</li></ul>'],
-    ['style background', "<div style=\"background:url('data:image/png;base64,AAAA')\">x</div>"],
+    ['style background', '<div style="background:url(\'data:image/png;base64,AAAA\')">x</div>'],
     ['srcset with javascript:', '<img src="http://f/a.png" srcset="x 1x, javascript:alert(1) 2x">'],
     ['style url(javascript:)', '<div style="background:url(javascript:alert(1))">x</div>'],
     ['fixed block over the screen', '<div style="position:fixed;inset:0;background:red">覆盖</div>'],

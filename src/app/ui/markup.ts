@@ -26,7 +26,19 @@ const CONFIG: Config = {
   USE_PROFILES: { html: true },
   // Elements that load media of their own or take input, and every attribute that can carry
   // an address besides the two handled below (img src, a href), or that can position or paint.
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'source', 'track', 'picture'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'video',
+    'audio',
+    'source',
+    'track',
+    'picture',
+  ],
   FORBID_ATTR: ['style', 'srcset', 'sizes', 'background', 'poster', 'action', 'formaction', 'ping', 'usemap'],
   SANITIZE_NAMED_PROPS: true,
   ALLOW_DATA_ATTR: false,

@@ -1,7 +1,8 @@
-// The HTTP port over fetch: serves the web build and the device's web view alike.
+// The HTTP port over fetch: serves the web build and the device's web view alike. Replies are
+// never taken from or kept in the browser's HTTP cache: every request reaches the service.
 import type { HttpGet } from '../../../net/http'
 
 export const fetchGet: HttpGet = async (url) => {
-  const res = await fetch(url, { method: 'GET' })
+  const res = await fetch(url, { method: 'GET', cache: 'no-store' })
   return { status: res.status, text: await res.text() }
 }

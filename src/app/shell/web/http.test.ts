@@ -1,0 +1,13 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fetchGet } from './http'
+
+describe('fetchGet', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks past the HTTP cache and hands back status and text', async () => {
+    const fetch = vi.fn(async () => new Response('{"code":200}', { status: 203 }))
+    vi.stubGlobal('fetch', fetch)
+    await expect(fetchGet('http://svc.test/x?a=1')).resolves.toEqual({ status: 203, text: '{"code":200}' })
+    expect(fetch).toHaveBeenCalledWith('http://svc.test/x?a=1', { method: 'GET', cache: 'no-store' })
+  })
+})
