@@ -140,7 +140,7 @@ const CATALOGUES: CatalogueCase[] = [
     lines: ['别名: ', '定位: '],
     keyword: 'ST36',
     match: '足三里',
-    labels: ['别名', '归类', '定位', '取法', '主治'],
+    labels: ['别名', '归类', '定位', '取法', '主治', '备注'],
   },
 ]
 

@@ -12,6 +12,7 @@ import {
 } from '../catalogues.js'
 import type { Db, Migration } from '../db.js'
 import { SEARCH_TABLE } from '../search.js'
+import { acupoints } from '../seed/catalogue/acupoints.js'
 import { caseRecords } from '../seed/catalogue/case-records.js'
 import { formulas } from '../seed/catalogue/formulas.js'
 import { herbs } from '../seed/catalogue/herbs.js'
@@ -35,6 +36,7 @@ export const learningLibrary: Migration = {
     insertCatalogue(db, HERBS, herbs)
     insertCatalogue(db, FORMULAS, formulas)
     insertCatalogue(db, CASE_RECORDS, caseRecords)
+    insertCatalogue(db, ACUPOINTS, acupoints)
     insertCourseware(db, courseware)
   },
 }
