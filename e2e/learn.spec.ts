@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures'
-import { appUrl, content, navBar, openTab, requestsTo, screen, scrollTop, scrollToEnd, signIn, tabBar } from './helpers'
+import { appUrl, navBar, openTab, requestsTo, screen, scrollTop, scrollToEnd, signIn, tabBar } from './helpers'
 
 /** Signs in and opens the learn tab. */
 async function openLearn(page: Page): Promise<void> {
@@ -160,17 +160,7 @@ for (const c of CATALOGUES) {
     for (const [i, line] of c.lines.entries())
       await expect(items.first().locator('.item-line').nth(i)).toContainText(line)
     expect(requests.map((u) => [u.searchParams.get('name'), u.searchParams.get('start')])).toEqual([['', '1']])
-    expect([...requests[0]!.searchParams.keys()].slice(0, 9)).toEqual([
-      'name',
-      'nr',
-      'xwgj',
-      'gnzz',
-      'gx',
-      'zz',
-      'ywzc',
-      'start',
-      'rows',
-    ])
+    expect(requests[0]!.search).toMatch(/^\?name=&nr=&xwgj=&gnzz=&gx=&zz=&ywzc=&start=1&rows=10&userName=\d+&token=/)
 
     await scrollToEnd(page, c.route)
     await expect(items).toHaveCount(20)

@@ -2,32 +2,26 @@
 // Usage: npm run bench:feed
 import { chromium } from '@playwright/test'
 import { performance } from 'node:perf_hooks'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { FEED_SIZE, prepareFeedDb } from './feed-db'
 import type { FrameSummary } from '../harness/frames'
 import { printFrameTarget, printHeapTarget, printPaging, printScroll, printWeight } from '../harness/report'
-import { blankCadence, MB } from '../harness/session'
+import { BENCH_SECRET, benchPaths, blankCadence } from '../harness/session'
 import { measureFeed, type FeedResult } from './measure'
 import { startStack } from '../../scripts/test-stack'
 
-const BENCH_SECRET = 'benchSecret-0123456789abcdef' // 28 characters
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url))
-const WORK = fileURLToPath(new URL('../.work/', import.meta.url))
-const DB_FILE = `${WORK}feed.db`
-const OUT_DIR = `${WORK}feed-dist`
+const { root, dbFile, outDir } = benchPaths('feed')
 
 const HEAP_TARGET_MB = 40
 
 async function main(): Promise<void> {
   const t0 = performance.now()
   console.log(`database: ${FEED_SIZE} news items`)
-  const rows = prepareFeedDb(DB_FILE, FEED_SIZE)
+  const rows = prepareFeedDb(dbFile, FEED_SIZE)
   if (rows !== FEED_SIZE) throw new Error(`the database holds ${rows} news items, not ${FEED_SIZE}`)
 
   console.log('app: vite build')
-  const stack = await startStack(ROOT, OUT_DIR, DB_FILE, BENCH_SECRET)
+  const stack = await startStack(root, outDir, dbFile, BENCH_SECRET)
   let result: FeedResult
   let blank: FrameSummary
   try {
@@ -49,7 +43,7 @@ async function main(): Promise<void> {
   console.log('')
   printFrameTarget('scroll', result.scroll.frames)
   printHeapTarget('feed', result.weight, HEAP_TARGET_MB)
-  console.log(`\nMB = ${MB} bytes. Run time ${((performance.now() - t0) / 1000).toFixed(0)} s.`)
+  console.log(`\nMB = 1e6 bytes. Run time ${((performance.now() - t0) / 1000).toFixed(0)} s.`)
 }
 
 main().catch((err: unknown) => {

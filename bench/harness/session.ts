@@ -2,6 +2,7 @@
 // paging a list in through its infinite-scroll trigger, weighing the page after a forced GC,
 // and timing a steady scroll of a screen's content frame by frame.
 import { devices, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
 import { performance } from 'node:perf_hooks'
 import {
   FRAME_BUDGET_MS,
@@ -24,6 +25,19 @@ const PAGE_TIMEOUT_MS = 15_000
 const ATTEMPTS_PER_PAGE = 3
 
 export const MB = 1e6 // bytes; the stricter reading of "MB" for the heap targets
+
+/** The request secret of the benchmark builds (28 characters, unlike .env's). */
+export const BENCH_SECRET = 'benchSecret-0123456789abcdef'
+
+/** Where a benchmark works: the repository, and its database file and app build below bench/.work/. */
+export function benchPaths(name: string): { root: string; dbFile: string; outDir: string } {
+  const work = fileURLToPath(new URL('../.work/', import.meta.url))
+  return {
+    root: fileURLToPath(new URL('../..', import.meta.url)),
+    dbFile: `${work}${name}.db`,
+    outDir: `${work}${name}-dist`,
+  }
+}
 
 const settle = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`
 
@@ -48,6 +62,32 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     userAgent: devices['Pixel 7'].userAgent,
     locale: 'zh-CN',
   })
+}
+
+/** Runs `session` on a fresh page of a phone context, with the CDP performance metrics on. */
+export async function inPhonePage<T>(
+  browser: Browser,
+  session: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    return await session(page, cdp)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The `start` of every request the page makes to the list endpoint `path`, from now on. */
+export function listStarts(page: Page, path: string): number[] {
+  const starts: number[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.endsWith(path)) starts.push(Number(url.searchParams.get('start')))
+  })
+  return starts
 }
 
 export async function metrics(cdp: CDPSession): Promise<Metrics> {
@@ -162,6 +202,34 @@ export async function pageThroughTrigger(
     await options.trigger.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS }).catch(() => undefined)
   }
   return { itemsBefore, itemsShown: shown, loadMs, pageMs, triggerGone: (await options.trigger.count()) === 0 }
+}
+
+export interface ListRun {
+  paging: PagingResult
+  weight: Weight
+  scroll: ScrollResult
+}
+
+/**
+ * With a list's screen opening: waits for its first items, slows the CPU down, pages the list
+ * in through its trigger, then weighs the page and times a steady scroll.
+ */
+export async function measureList(
+  page: Page,
+  cdp: CDPSession,
+  route: string,
+  options: { item: string; firstItems: number; target: number; progressEvery?: number; visitEnd?: boolean },
+): Promise<ListRun> {
+  const list = new ScreenOnShow(route)
+  await page.waitForFunction(`${list.count(options.item)} >= ${options.firstItems}`, undefined, {
+    timeout: PAGE_TIMEOUT_MS,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const trigger = page.locator(`${list.selector} ion-infinite-scroll`)
+  const paging = await pageThroughTrigger(page, list, { ...options, trigger })
+  const weight = await weigh(page, cdp, list)
+  const scroll = await timeScroll(page, cdp, list)
+  return { paging, weight, scroll }
 }
 
 export interface Weight {

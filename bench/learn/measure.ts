@@ -3,19 +3,7 @@
 // a 51-page lecture, with the moment each batch was listed and each page picture was asked for.
 import type { Browser, Page } from '@playwright/test'
 import { openTab, screen, signIn } from '../../e2e/helpers'
-import {
-  CPU_SLOWDOWN,
-  pageThroughTrigger,
-  phoneContext,
-  ScreenOnShow,
-  timeScroll,
-  weigh,
-  type PagingResult,
-  type ScrollResult,
-  type Weight,
-} from '../harness/session'
-
-const TIMEOUT_MS = 15_000
+import { inPhonePage, listStarts, measureList, type ListRun } from '../harness/session'
 
 async function openLearnTile(page: Page, appUrl: string, tile: string): Promise<void> {
   process.env.E2E_APP_URL = appUrl // read by signIn
@@ -24,43 +12,25 @@ async function openLearnTile(page: Page, appUrl: string, tile: string): Promise<
   await screen(page, 'tab.learn').getByRole('button', { name: tile, exact: true }).click()
 }
 
-export interface CatalogueResult {
-  paging: PagingResult
+export interface CatalogueResult extends ListRun {
   /** `start` of every list request, in order. */
   requests: number[]
-  weight: Weight
-  scroll: ScrollResult
 }
 
-export async function measureCatalogue(browser: Browser, appUrl: string, target: number): Promise<CatalogueResult> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    const requests: number[] = []
-    page.on('request', (req) => {
-      const url = new URL(req.url())
-      if (url.pathname.endsWith('/getTCDrugList.action')) requests.push(Number(url.searchParams.get('start')))
-    })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const list = new ScreenOnShow('tab.tool-search-zy')
+export function measureCatalogue(browser: Browser, appUrl: string, target: number): Promise<CatalogueResult> {
+  return inPhonePage(browser, async (page, cdp) => {
+    const requests = listStarts(page, '/getTCDrugList.action')
     await openLearnTile(page, appUrl, '中药检索')
-    await page.waitForFunction(`${list.count('.item')} >= 10`, undefined, { timeout: TIMEOUT_MS })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-
-    const paging = await pageThroughTrigger(page, list, {
+    const run = await measureList(page, cdp, 'tab.tool-search-zy', {
       item: '.item',
-      trigger: screen(page, 'tab.tool-search-zy').locator('ion-infinite-scroll'),
+      firstItems: 10,
       target,
       progressEvery: 10,
     })
-    if (paging.itemsShown < target) throw new Error(`the list stopped at ${paging.itemsShown} of ${target} records`)
-    const weight = await weigh(page, cdp, list)
-    const scroll = await timeScroll(page, cdp, list)
-    return { paging, requests, weight, scroll }
-  } finally {
-    await context.close()
-  }
+    if (run.paging.itemsShown < target)
+      throw new Error(`the list stopped at ${run.paging.itemsShown} of ${target} records`)
+    return { ...run, requests }
+  })
 }
 
 export interface Batch {
@@ -72,13 +42,11 @@ export interface Batch {
   ahead: number
 }
 
-export interface ViewerResult {
-  paging: PagingResult
+export interface ViewerResult extends ListRun {
   batches: Batch[]
   /** Page pictures asked for in all, and pages whose picture was asked for more than once. */
   pictureRequests: number
   repeated: number
-  scroll: ScrollResult
 }
 
 /**
@@ -119,36 +87,24 @@ export function batchesOf(log: ViewerLog): Batch[] {
     })
 }
 
-export async function measureViewer(browser: Browser, appUrl: string, lecture: string): Promise<ViewerResult> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
+export function measureViewer(browser: Browser, appUrl: string, lecture: string): Promise<ViewerResult> {
+  return inPhonePage(browser, async (page, cdp) => {
     await page.addInitScript(RECORDER)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
     await openLearnTile(page, appUrl, '专家课件')
     await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: lecture }).click()
-    const viewer = new ScreenOnShow('tab.learn-detail-zj-item')
-    await page.waitForFunction(`${viewer.count('figure.page')} >= 10`, undefined, { timeout: TIMEOUT_MS })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-
-    const paging = await pageThroughTrigger(page, viewer, {
+    const run = await measureList(page, cdp, 'tab.learn-detail-zj-item', {
       item: 'figure.page',
-      trigger: screen(page, 'tab.learn-detail-zj-item').locator('ion-infinite-scroll'),
+      firstItems: 10,
       target: Number.MAX_SAFE_INTEGER,
     })
-    const scroll = await timeScroll(page, cdp, viewer)
     const log = (await page.evaluate('window.__viewerLog')) as ViewerLog
     const perPage = new Map<number, number>()
     for (const p of log.pictures) perPage.set(p.page, (perPage.get(p.page) ?? 0) + 1)
     return {
-      paging,
+      ...run,
       batches: batchesOf(log),
       pictureRequests: log.pictures.length,
       repeated: [...perPage.values()].filter((n) => n > 1).length,
-      scroll,
     }
-  } finally {
-    await context.close()
-  }
+  })
 }

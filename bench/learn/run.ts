@@ -5,29 +5,22 @@
 // Usage: npm run bench:learn [-- catalogue viewer service] (the parts to run; all by default)
 import { chromium } from '@playwright/test'
 import { performance } from 'node:perf_hooks'
-import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { startStack } from '../../scripts/test-stack'
 import { mark, printFrameTarget, printHeapTarget, printPaging, printScroll, printWeight } from '../harness/report'
-import { blankCadence, CPU_SLOWDOWN } from '../harness/session'
+import { BENCH_SECRET, benchPaths, blankCadence, CPU_SLOWDOWN } from '../harness/session'
 import { CATALOGUE_SIZE, prepareCatalogueDb } from './catalogue-db'
 import { measureCatalogue, measureViewer } from './measure'
 import { CONNECTIONS, DURATION_S, load, signedAddress, type Load } from './service-load'
 
-const BENCH_SECRET = 'benchSecret-0123456789abcdef' // 28 characters
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url))
-const WORK = fileURLToPath(new URL('../.work/', import.meta.url))
-const DB_FILE = `${WORK}learn.db`
-const OUT_DIR = `${WORK}learn-dist`
+const { root, dbFile, outDir } = benchPaths('learn')
 
 const RECORDS = 500
 const LECTURE = '十四经脉与常用腧穴' // 51 pages
 const HEAP_TARGET_MB = 40
 
-const PARTS = ['catalogue', 'viewer', 'service'] as const
 const chosen = process.argv.slice(2)
-const runs = (part: (typeof PARTS)[number]) => chosen.length === 0 || chosen.includes(part)
+const runs = (part: 'catalogue' | 'viewer' | 'service') => chosen.length === 0 || chosen.includes(part)
 
 function printLoads(loads: Load[]): void {
   console.log(`\nservice alone: ${CONNECTIONS} loopback clients for ${DURATION_S} s each, ${CATALOGUE_SIZE} herbs`)
@@ -42,11 +35,11 @@ function printLoads(loads: Load[]): void {
 async function main(): Promise<void> {
   const t0 = performance.now()
   console.log(`database: ${CATALOGUE_SIZE} herbs`)
-  const herbs = prepareCatalogueDb(DB_FILE)
+  const herbs = prepareCatalogueDb(dbFile)
   if (herbs !== CATALOGUE_SIZE) throw new Error(`the database holds ${herbs} herbs, not ${CATALOGUE_SIZE}`)
 
   console.log('app: vite build')
-  const stack = await startStack(ROOT, OUT_DIR, DB_FILE, BENCH_SECRET)
+  const stack = await startStack(root, outDir, dbFile, BENCH_SECRET)
   const results: Array<() => void> = []
   const targets: Array<() => void> = []
   try {

@@ -6,7 +6,15 @@ import { insertSearchKeys, recordKeys } from './search.js'
 import type { AcupointSeed, CaseRecordSeed, FormulaSeed, HerbSeed } from './seed/catalogue/types.js'
 import type { CoursewareSeed } from './seed/courseware/types.js'
 
-export interface CatalogueTable<T extends { id: number }> {
+/** What a table's queries need to know of its catalogue. */
+export interface TableShape {
+  table: string
+  fields: readonly string[]
+  listFields: readonly string[]
+  markup?: readonly string[]
+}
+
+export interface CatalogueTable<T extends { id: number }> extends TableShape {
   /** Table name, also the catalogue's name in the search keys. */
   table: string
   /** The text fields of a record, in reply order (after `id`). */
@@ -84,7 +92,7 @@ export const ACUPOINTS: CatalogueTable<AcupointSeed> = {
   extras: (a) => [a.code],
 }
 
-export function catalogueSchema(c: { table: string; fields: readonly string[] }): string {
+export function catalogueSchema(c: TableShape): string {
   const columns = c.fields.map((field) => `${field} TEXT NOT NULL DEFAULT ''`).join(',\n    ')
   return `CREATE TABLE IF NOT EXISTS ${c.table} (\n    id INTEGER PRIMARY KEY,\n    ${columns}\n  )`
 }

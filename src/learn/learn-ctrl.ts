@@ -14,12 +14,22 @@ export const LEARN_LIST = [
 
 export type LearnId = (typeof LEARN_LIST)[number]['id']
 
-/** The learn home. */
-export class LearnCtrl {
-  constructor(private readonly s: Screen) {}
+/** A screen of numbered entries, each opening the address of its number below `base`. */
+class NumberedEntries<N extends number> {
+  constructor(
+    private readonly s: Screen,
+    private readonly base: string,
+  ) {}
 
-  openItem(learnId: LearnId): void {
-    this.s.nav.goToAddress(`/tab/learn/${learnId}`)
+  openItem(n: N): void {
+    this.s.nav.goToAddress(`${this.base}${n}`)
+  }
+}
+
+/** The learn home: tile n opens /tab/learn/n. */
+export class LearnCtrl extends NumberedEntries<LearnId> {
+  constructor(s: Screen) {
+    super(s, '/tab/learn/')
   }
 }
 
@@ -32,12 +42,10 @@ export const BASE_TOPICS = [
   { baseId: 5, label: '基础理论' },
 ] as const
 
-/** The knowledge-library menu. */
-export class LearnDetailZyjcCtrl {
-  constructor(private readonly s: Screen) {}
-
-  openItem(baseId: (typeof BASE_TOPICS)[number]['baseId']): void {
-    this.s.nav.goToAddress(`/tab/learn/1/${baseId}`)
+/** The knowledge-library menu: topic n opens /tab/learn/1/n. */
+export class LearnDetailZyjcCtrl extends NumberedEntries<(typeof BASE_TOPICS)[number]['baseId']> {
+  constructor(s: Screen) {
+    super(s, '/tab/learn/1/')
   }
 }
 

@@ -1,7 +1,7 @@
 // The learning library: the four catalogues' paged keyword search and single records, and
 // the expert courseware list.
 import type { FastifyInstance } from 'fastify'
-import { ACUPOINTS, CASE_RECORDS, type CatalogueTable, FORMULAS, HERBS } from '../catalogues.js'
+import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, type TableShape } from '../catalogues.js'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { failure, success } from '../envelope.js'
@@ -15,8 +15,8 @@ const KEYWORD = param.text({ fallback: '', maxLength: 100 })
 /** Filters the app sends, always empty, beside the keyword; accepted and not applied. */
 const FILTERS = Object.fromEntries(['nr', 'xwgj', 'gnzz', 'gx', 'zz', 'ywzc'].map((name) => [name, param.text()]))
 
-interface Endpoints<T extends { id: number }> {
-  catalogue: CatalogueTable<T>
+interface Endpoints {
+  catalogue: TableShape
   list: string
   detail: string
   /** How the detail refusal names the record. */
@@ -25,11 +25,11 @@ interface Endpoints<T extends { id: number }> {
 
 type Row = Record<string, unknown> & { id: number }
 
-function registerCatalogue<T extends { id: number }>(
+function registerCatalogue(
   app: FastifyInstance,
   db: Db,
   config: ServiceConfig,
-  { catalogue, list, detail, noun }: Endpoints<T>,
+  { catalogue, list, detail, noun }: Endpoints,
 ): void {
   const { table } = catalogue
   const columnsOf = (fields: readonly string[]) => ['id', ...fields].map((c) => `${table}.${c}`).join(', ')
@@ -80,30 +80,13 @@ function registerCatalogue<T extends { id: number }>(
 }
 
 export function registerCatalogueRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
-  registerCatalogue(app, db, config, {
-    catalogue: HERBS,
-    list: '/getTCDrugList.action',
-    detail: '/getTCDrugInfo.action',
-    noun: '中药',
-  })
-  registerCatalogue(app, db, config, {
-    catalogue: FORMULAS,
-    list: '/getPrescriptionList.action',
-    detail: '/getPrescriptionHelper.action',
-    noun: '方剂',
-  })
-  registerCatalogue(app, db, config, {
-    catalogue: CASE_RECORDS,
-    list: '/getMedicalRecordsList',
-    detail: '/getMedicalRecordHelperInfo',
-    noun: '医案',
-  })
-  registerCatalogue(app, db, config, {
-    catalogue: ACUPOINTS,
-    list: '/getAcupointList.action',
-    detail: '/getAcupointInfo.action',
-    noun: '穴位',
-  })
+  const catalogues: Endpoints[] = [
+    { catalogue: HERBS, list: '/getTCDrugList.action', detail: '/getTCDrugInfo.action', noun: '中药' },
+    { catalogue: FORMULAS, list: '/getPrescriptionList.action', detail: '/getPrescriptionHelper.action', noun: '方剂' },
+    { catalogue: CASE_RECORDS, list: '/getMedicalRecordsList', detail: '/getMedicalRecordHelperInfo', noun: '医案' },
+    { catalogue: ACUPOINTS, list: '/getAcupointList.action', detail: '/getAcupointInfo.action', noun: '穴位' },
+  ]
+  for (const endpoints of catalogues) registerCatalogue(app, db, config, endpoints)
 
   const COURSEWARE = 'SELECT id, name, pathPrefix, totalPages, lecturer FROM courseware'
   const countAll = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM courseware')

@@ -144,14 +144,6 @@ const catalogues = (
   },
 ])
 
-// The four 贴敷知识 articles each have a layout of their own.
-const applicationArticles: Record<string, Loader> = {
-  yy: () => import('../../templates/tab.learn-detail-tf-item-yy.vue'),
-  ys: () => import('../../templates/tab.learn-detail-tf-item-ys.vue'),
-  zd: () => import('../../templates/tab.learn-detail-tf-item-zd.vue'),
-  mj: () => import('../../templates/tab.learn-detail-tf-item-mj.vue'),
-}
-
 const learn: RouteRow[] = [
   {
     name: 'tab.learn',
@@ -197,7 +189,11 @@ const learn: RouteRow[] = [
     path: `/tab/learn/1/detail/${i + 1}`,
     view: 'tab-learn',
     title,
-    load: applicationArticles[key],
+    // Three articles of sections on a rule share a layout; the portrait gallery has its own.
+    load:
+      key === 'mj'
+        ? () => import('../../templates/tab.learn-detail-tf-item-mj.vue')
+        : () => import('../../templates/tab.learn-detail-tf-item.vue'),
   })),
   ...range(1, 6).map((n): RouteRow => ({
     name: `tab.learn-detail-tf-item-mj-${two(n)}`,
