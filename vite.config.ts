@@ -1,35 +1,15 @@
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
+import { overlayChunkAddress, startHints } from './scripts/vite-plugins.ts'
 
 // Ionic's component modules are not marked free of side effects, so without this a build
 // carries every component Ionic has. They only define custom elements when called.
 const SIDE_EFFECT_FREE = /node_modules[\\/](@ionic[\\/](core|vue)|ionicons|@stencil)[\\/]/
 
-/**
- * Names the overlay code's chunk in index.html. A browser remembers a failed import under its
- * address for the rest of the page's life; knowing the chunk's file, the app can ask for it
- * again under a fresh address once the network is back (app/shell/ionic/overlays.ts).
- */
-function overlayChunkAddress(): Plugin {
-  return {
-    name: 'overlay-chunk-address',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/overlay-controllers.ts'),
-        )
-        if (!chunk) return []
-        return [{ tag: 'meta', attrs: { name: 'overlay-chunk', content: `./${chunk.fileName}` }, injectTo: 'head' }]
-      },
-    },
-  }
-}
-
 export default defineConfig({
   base: './',
-  plugins: [vue(), overlayChunkAddress()],
+  plugins: [vue(), overlayChunkAddress(), startHints()],
   define: {
     __VUE_OPTIONS_API__: true,
     __VUE_PROD_DEVTOOLS__: false,

@@ -109,6 +109,9 @@ test.describe('network loss', () => {
     await context.setOffline(false)
     await page.reload()
     await expect(screen(page, 'tab.news')).toBeVisible()
+    // The overlay code comes in the background once the first screen is up (on a device it is
+    // local); the network goes only after it has.
+    await page.waitForFunction(() => customElements.get('ion-alert') !== undefined)
     await context.setOffline(true)
     const alert = page.locator('ion-alert').filter({ hasText: '没有网络连接' })
     await expect(alert).toBeVisible()

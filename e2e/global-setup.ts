@@ -11,9 +11,12 @@ export const E2E_SECRET = 'e2eSecret-0123456789abcdefgh' // 28 characters, unlik
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'orvane-e2e-'))
   const root = fileURLToPath(new URL('..', import.meta.url))
-  const stack = await startStack(root, join(work, 'dist'), join(work, 'orvane.db'), E2E_SECRET)
+  const dbFile = join(work, 'orvane.db')
+  const stack = await startStack(root, join(work, 'dist'), dbFile, E2E_SECRET)
   process.env.E2E_APP_URL = stack.appUrl
   process.env.E2E_SERVICE_URL = stack.serviceUrl
+  // The service's database, read by the tests for what no screen shows (the SMS outbox).
+  process.env.E2E_DB_FILE = dbFile
   return async () => {
     await stack.close()
     rmSync(work, { recursive: true, force: true })

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import Database from 'better-sqlite3'
 
 export const DOCTOR_1 = { phone: '13800000001', password: 'demo1234', name: '陈立安' }
 export const DOCTOR_2 = { phone: '13800000002', password: 'demo5678', name: '林思远' }
@@ -92,4 +93,32 @@ export function requestsTo(page: Page, pathEnd: string | RegExp): URL[] {
     if (typeof pathEnd === 'string' ? url.pathname.endsWith(pathEnd) : pathEnd.test(url.pathname)) urls.push(url)
   })
   return urls
+}
+
+/** Reads the reference service's database (read-only), for what no screen shows. */
+export function serviceDb<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(process.env.E2E_DB_FILE!, { readonly: true, fileMustExist: true })
+  try {
+    return read(db)
+  } finally {
+    db.close()
+  }
+}
+
+/** The code of the latest message that the service's development SMS outbox holds for a number. */
+export async function smsCode(phone: string): Promise<string> {
+  const latest = () =>
+    serviceDb((db) => {
+      const row = db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC').get(phone) as
+        { text: string } | undefined
+      return /验证码是(\d{6})/.exec(row?.text ?? '')?.[1]
+    })
+  await expect.poll(latest).toMatch(/^\d{6}$/)
+  return latest()!
+}
+
+/** Opens one entry of the My page's menu. */
+export async function openMyEntry(page: Page, label: '我的统计' | '门诊量排行榜' | '设置' | '意见反馈'): Promise<void> {
+  await openTab(page, '我的')
+  await screen(page, 'tab.my').locator('ion-item').filter({ hasText: label }).click()
 }

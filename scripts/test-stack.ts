@@ -73,6 +73,8 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     FILE_SERVER_BASE_URL: serviceUrl,
     CORS_ORIGINS: appUrl.slice(0, -1),
     LOG_LEVEL: 'silent',
+    // No update offer interrupts a signed-in start; the update tests offer one themselves.
+    RELEASE_VERSION: 'equal',
     // The browser tests sign in many times a minute from one address.
     ATTEMPT_LIMIT_PER_NUMBER: '100000',
     ATTEMPT_LIMIT_PER_ADDRESS: '100000',

@@ -10,7 +10,8 @@ import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { makeCapacitorDevice } from './app/shell/capacitor/device'
 import { IonicNavigation, type TabHistory } from './app/shell/ionic/navigation'
-import { ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
 import { webStorageMedium } from './app/shell/web/storage'
 import { startApp } from './app/startup'
@@ -34,13 +35,19 @@ const nav = app.runWithContext(() => new IonicNavigation(router, useIonRouter(),
 const device = makeCapacitorDevice()
 // The one store of the app, created here on first use.
 const store = new LocalStorage(webStorageMedium())
-provideContext({
+const context = {
   store,
   api: makeServiceClient(apiEndpoint, fetchGet),
   nav,
   overlays: ionicOverlays,
   events: appEvents,
-})
+  // The device services and the update check load on first use (a signed-in start checks at once).
+  platform: lazyPlatform(
+    () => import('./app/shell/capacitor/platform').then((m) => m.capacitorPlatform()),
+    () => navigator.userAgent,
+  ),
+}
+provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)
 startApp({
@@ -49,6 +56,12 @@ startApp({
   nav,
   overlays: ionicOverlays,
   registerBackButton: () => useBackButton(BACK_BUTTON_PRIORITY, () => backButton.press()),
+  // The automatic update check: a newer version is offered, an equal one is not mentioned.
+  onSignedInDeviceReady: () => {
+    // The offer and the offline alert need the dialogs: their code is fetched now, not once idle.
+    void controllers().catch(() => undefined)
+    void import('./my/update-tools').then((m) => m.useUpdateTools(context).checkUpdate(false)).catch(() => undefined)
+  },
 })
 
 void router.isReady().then(() => {

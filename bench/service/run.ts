@@ -75,6 +75,15 @@ const picture = (url: string) => `${url}/build/news/news-01.png`
 const signIn = (url: string) =>
   `${url}/mobileLogin?userName=13800000001&pwd=not-the-password&token=${token('13800000001')}`
 
+const day = (d: Date) => d.toISOString().slice(0, 10)
+/** The demo doctor's visits per day over the last year: the statistics' largest everyday answer. */
+const yearOfVisits = (url: string) =>
+  `${url}/clinicStatisticByDoctor.action?startDate=${day(new Date(Date.now() - 364 * 86_400_000))}&endDate=${day(new Date())}` +
+  `&userId=10001&userName=13800000001&token=${token('13800000001')}`
+/** The area ranking: visits of the year counted for every doctor of the area. */
+const areaRanking = (url: string) =>
+  `${url}/getMedicationSortArea.action?userName=13800000001&token=${token('13800000001')}`
+
 /** Picture latency alone, then while 50 clients sign in without pause. */
 async function burst(url: string): Promise<{ alone: Result; during: Result; signIns: Result }> {
   const alone = await run({ url: picture(url), connections: 4 })
@@ -101,6 +110,9 @@ let service = await startService({})
 console.log(`news list, ${SECONDS} s each`)
 console.log(line('50 connections', await run({ url: newsList(service.url), connections: 50 })))
 console.log(line('200 connections', await run({ url: newsList(service.url), connections: 200 })))
+console.log(`\naccount figures, ${SECONDS} s each`)
+console.log(line('visits of a year (50 connections)', await run({ url: yearOfVisits(service.url), connections: 50 })))
+console.log(line('area ranking (50 connections)', await run({ url: areaRanking(service.url), connections: 50 })))
 report('file server during a sign-in burst, as configured (attempt limits on)', await burst(service.url))
 await service.stop()
 

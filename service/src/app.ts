@@ -12,11 +12,16 @@ import { ApiError, failure } from './envelope.js'
 import { registerAttemptLimiter } from './limits.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
-import { validationMessage, wholeRangeKeyword } from './params.js'
+import { calendarDateKeyword, controlCharacters, validationMessage, wholeRangeKeyword } from './params.js'
 import { registerCatalogueRoutes } from './routes/catalogues.js'
+import { registerFeedbackRoutes } from './routes/feedback.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
+import { registerPasswordRoutes } from './routes/password.js'
+import { registerStatisticsRoutes } from './routes/statistics.js'
+import { registerPackageRoute, registerUpdateRoutes } from './routes/update.js'
 import { isValidToken } from './signature.js'
+import type { Outbox } from './sms.js'
 
 export const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
 
@@ -25,6 +30,8 @@ export interface BuildOptions {
   db?: Db
   /** Where log lines go (default standard output). */
   logStream?: { write(line: string): void }
+  /** Where the development SMS outbox prints the messages it holds (default standard output). */
+  smsOutbox?: Outbox
 }
 
 /** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
@@ -39,8 +46,6 @@ export function isServedFile(root: string, pathName: string): boolean {
     return false
   }
 }
-
-const CONTROL = /[\u0000-\u001f\u007f]/
 
 /** The envelope for a request refused below the router, written straight to the socket. */
 function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
@@ -67,7 +72,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
       void (reply as FastifyReply).code(400).send(failure(400, '请求地址无效'))
     },
     // Query values stay text: the route schemas check their form themselves (params.ts).
-    ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword] },
+    ajv: { customOptions: { coerceTypes: false, verbose: true }, plugins: [wholeRangeKeyword, calendarDateKeyword] },
     // A request that Node's HTTP parser refuses (an address too long, a broken request line
     // or header) never reaches the router: it still gets the envelope.
     clientErrorHandler: (error, socket) => answerClientError(error, socket),
@@ -122,8 +127,10 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
   })
 
-  // The signed endpoints. The token covers the userName value alone.
   const database = db
+  registerPackageRoute(app, database, config)
+
+  // The signed endpoints. The token covers the userName value alone.
   void app.register(async (api) => {
     api.addHook('onRequest', async (request, reply) => {
       const query = request.query as Record<string, unknown>
@@ -132,15 +139,21 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
       if (Array.isArray(userName) || !isValidToken(token, userName as string | undefined, config.requestSecret)) {
         return reply.code(401).send(failure(SIGNATURE_REFUSED.code, SIGNATURE_REFUSED.msg))
       }
-      // No text of any parameter may carry a control character (a NUL once emptied a filter).
+      // No text of any parameter may carry a control character (a NUL once emptied a filter),
+      // but for the line breaks and tabs of a parameter that takes a typed text (feedback).
       for (const [name, value] of Object.entries(query)) {
-        if ([value].flat().some((v) => typeof v === 'string' && CONTROL.test(v)))
+        const control = controlCharacters(request.routeOptions.schema, name)
+        if ([value].flat().some((v) => typeof v === 'string' && control.test(v)))
           return reply.code(400).send(failure(400, `参数 ${name} 含有控制字符`))
       }
     })
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
     registerCatalogueRoutes(api, database, config)
+    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout)
+    registerStatisticsRoutes(api, database)
+    registerFeedbackRoutes(api, database)
+    registerUpdateRoutes(api, database, config)
   })
 
   return app

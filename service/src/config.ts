@@ -25,6 +25,11 @@ export interface ServiceConfig {
   logLevel: string
   /** Folder served under the URL prefix /build/. */
   filesDir: string
+  /**
+   * The version that the update endpoint offers: "newer", "equal" or "older" than the app's
+   * own version (package.json), or a dotted version; undefined offers the stored release.
+   */
+  releaseVersion: string | undefined
   /** Limits on sign-in, SMS-code and reset attempts. */
   attemptLimits: AttemptLimits
 }
@@ -126,6 +131,11 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
           .map((s) => s.trim())
           .filter((s) => s !== '')
 
+  const releaseVersion = nonEmpty(env.RELEASE_VERSION)
+  if (releaseVersion !== undefined && !/^(newer|equal|older|\d+(\.\d+)*)$/.test(releaseVersion)) {
+    throw new Error(`RELEASE_VERSION must be newer, equal, older or a dotted version, got "${releaseVersion}"`)
+  }
+
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -135,6 +145,7 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
     corsOrigins,
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     filesDir: resolve(repoRoot, 'service', 'build'),
+    releaseVersion,
     attemptLimits: {
       perNumber: count(env.ATTEMPT_LIMIT_PER_NUMBER, 'ATTEMPT_LIMIT_PER_NUMBER', 10),
       perAddress: count(env.ATTEMPT_LIMIT_PER_ADDRESS, 'ATTEMPT_LIMIT_PER_ADDRESS', 60),

@@ -1,6 +1,8 @@
 // SQLite storage: opening the file and bringing its schema up to date. The schema grows by
-// versioned migrations (migrations/), each with a seed step, recorded in PRAGMA user_version:
-// a table added later is created and seeded on an existing development database too.
+// versioned migrations (migrations/), each with a seed step. Each applied version is recorded
+// (table `migration`; PRAGMA user_version holds the highest): a table added later is created
+// and seeded on an existing development database too, even when it carries a lower number
+// than one applied before (migrations written side by side and merged later).
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -8,7 +10,7 @@ import { dirname } from 'node:path'
 export type Db = Database.Database
 
 export interface Migration {
-  /** 1, 2, 3 … in order; a database at version n has had every migration up to n. */
+  /** 1, 2, 3 …; applied in this order, each once. */
   version: number
   name: string
   /** Creates or changes tables. */
@@ -18,18 +20,30 @@ export interface Migration {
 }
 
 /**
- * Applies, in order, every migration above the database's version, each in one transaction
- * with its seed step (unless `seed` is false, for test fixtures). Returns the versions applied.
+ * Applies, in order, every migration not applied yet, each in one transaction with its seed
+ * step (unless `seed` is false, for test fixtures). Returns the versions applied.
  */
 export function migrate(db: Db, migrations: readonly Migration[], options: { seed?: boolean } = {}): number[] {
+  db.transaction(() => {
+    if (db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'migration'").get()) return
+    db.exec('CREATE TABLE migration (version INTEGER PRIMARY KEY, name TEXT NOT NULL, appliedAt TEXT NOT NULL)')
+    // A database from before this table: its user_version counted the migrations up to it.
+    const upTo = db.pragma('user_version', { simple: true }) as number
+    const mark = db.prepare("INSERT INTO migration (version, name, appliedAt) VALUES (?, ?, '')")
+    for (const m of migrations) if (m.version <= upTo) mark.run(m.version, m.name)
+  }).immediate()
+  const isApplied = db.prepare<[number], { version: number }>('SELECT version FROM migration WHERE version = ?')
+  const record = db.prepare('INSERT INTO migration (version, name, appliedAt) VALUES (?, ?, ?)')
   const applied: number[] = []
   for (const m of [...migrations].sort((a, b) => a.version - b.version)) {
-    // IMMEDIATE: a second process starting at the same moment waits, then sees the new version.
+    // IMMEDIATE: a second process starting at the same moment waits, then sees the version recorded.
     db.transaction(() => {
-      if ((db.pragma('user_version', { simple: true }) as number) >= m.version) return
+      if (isApplied.get(m.version)) return
       m.schema(db)
       if (options.seed !== false) m.seed(db)
-      db.pragma(`user_version = ${m.version}`)
+      record.run(m.version, m.name, new Date().toISOString())
+      const highest = Math.max(m.version, db.pragma('user_version', { simple: true }) as number)
+      db.pragma(`user_version = ${highest}`)
       applied.push(m.version)
     }).immediate()
   }

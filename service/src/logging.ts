@@ -8,26 +8,19 @@ export const REDACTED_PARAMS = ['pwd', 'token', 'newpwd', 'identifycode'] as con
 /** Parameters that carry a mobile number. */
 export const MASKED_PARAMS = ['username', 'phonenum', 'mobile'] as const
 
-function decodeValue(value: string): string {
+/** A query name or value as the parser reads it: "+" a blank, percent escapes decoded. */
+function decode(text: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '))
+    return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
-    return value
+    return text
   }
 }
 
 /** A mobile number with all but its last four characters hidden. */
 export function maskNumber(value: string): string {
-  const chars = [...decodeValue(value)]
+  const chars = [...decode(value)]
   return chars.length <= 4 ? '*'.repeat(chars.length) : '*'.repeat(chars.length - 4) + chars.slice(-4).join('')
-}
-
-function decodeName(name: string): string {
-  try {
-    return decodeURIComponent(name.replace(/\+/g, ' '))
-  } catch {
-    return name
-  }
 }
 
 export function redactUrl(url: string): string {
@@ -39,7 +32,7 @@ export function redactUrl(url: string): string {
     .map((part) => {
       const eq = part.indexOf('=')
       const name = eq < 0 ? part : part.slice(0, eq)
-      const key = decodeName(name).trim().toLowerCase()
+      const key = decode(name).trim().toLowerCase()
       if ((REDACTED_PARAMS as readonly string[]).includes(key)) return `${name}=***`
       if ((MASKED_PARAMS as readonly string[]).includes(key) && eq >= 0)
         return `${name}=${maskNumber(part.slice(eq + 1))}`

@@ -9,12 +9,16 @@ import type { FastifySchema } from 'fastify/types/schema.js'
 
 /** No C0 control character and no DEL. */
 const NO_CONTROL = '^[^\\u0000-\\u001f\\u007f]*$'
+/** The same, but line breaks and tabs are allowed (texts typed into a text area). */
+const NO_CONTROL_BUT_LINES = '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f]*$'
 
 interface TextOptions {
   /** Longest accepted text, in characters. */
   maxLength?: number
   /** Used when the parameter is absent. */
   fallback?: string
+  /** Accepts line breaks and tabs. */
+  multiline?: boolean
 }
 
 interface WholeOptions {
@@ -31,7 +35,7 @@ export const param = {
   text(options: TextOptions = {}) {
     return {
       type: 'string',
-      pattern: NO_CONTROL,
+      pattern: options.multiline ? NO_CONTROL_BUT_LINES : NO_CONTROL,
       ...(options.maxLength === undefined ? {} : { maxLength: options.maxLength }),
       ...(options.fallback === undefined ? {} : { default: options.fallback }),
     } as const
@@ -45,9 +49,14 @@ export const param = {
       ...(fallback === undefined ? {} : { default: String(fallback) }),
     } as const
   },
+
+  /** A day of the calendar written yyyy-MM-dd ("2026-02-30" is refused). */
+  date() {
+    return { type: 'string', description: '日期（yyyy-MM-dd）', calendarDate: true } as const
+  },
 }
 
-type ParamSchema = ReturnType<typeof param.text> | ReturnType<typeof param.whole>
+type ParamSchema = ReturnType<typeof param.text> | ReturnType<typeof param.whole> | ReturnType<typeof param.date>
 
 /**
  * The querystring schema of a route: `required` lists the parameters that must be given
@@ -90,6 +99,33 @@ export const wholeRangeKeyword: AjvPlugin = (ajv) =>
     },
   })
 
+/** The keyword `calendarDate`: yyyy-MM-dd naming a day that exists. */
+export const calendarDateKeyword: AjvPlugin = (ajv) =>
+  ajv.addKeyword({
+    keyword: 'calendarDate',
+    type: 'string',
+    schemaType: 'boolean',
+    errors: false,
+    validate: (_on: boolean, data: string) => isCalendarDate(data),
+  })
+
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!match) return false
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
+  return date.toISOString().slice(0, 10) === text
+}
+
+const CONTROL = /[\u0000-\u001f\u007f]/
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/
+
+/** The characters that the query parameter `name` may not carry on a route with `schema`. */
+export function controlCharacters(schema: FastifySchema | undefined, name: string): RegExp {
+  const properties = (schema?.querystring as { properties?: Record<string, { pattern?: string }> } | undefined)
+    ?.properties
+  return properties?.[name]?.pattern === NO_CONTROL_BUT_LINES ? CONTROL_BUT_LINES : CONTROL
+}
+
 /** The refusal's text for the first validation error, naming the parameter. */
 export function validationMessage(errors: readonly FastifySchemaValidationError[]): string {
   const error = errors[0]
@@ -104,7 +140,8 @@ export function validationMessage(errors: readonly FastifySchemaValidationError[
       return `参数 ${name} 含有控制字符`
     case 'maxLength':
       return `参数 ${name} 过长（最多 ${String(params.limit)} 个字符）`
-    case 'wholeRange': {
+    case 'wholeRange':
+    case 'calendarDate': {
       const expected = (error as { parentSchema?: { description?: string } }).parentSchema?.description
       return `参数 ${name} 须为${expected ?? '整数'}`
     }

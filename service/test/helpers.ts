@@ -32,6 +32,7 @@ export function signed(path: string, params: Record<string, string>, userName: s
   return `${path}?${q.toString()}`
 }
 
+/** A server on a fresh in-memory database; the development SMS outbox prints nothing. */
 export function testServer(options: BuildOptions = {}, env: Env = {}) {
-  return buildServer(testConfig(env), options)
+  return buildServer(testConfig(env), { smsOutbox: { write: () => undefined }, ...options })
 }

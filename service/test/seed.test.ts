@@ -7,6 +7,7 @@ import { migrate as migrateWith, openDatabase, type Db, type Migration } from '.
 import { migrate, MIGRATIONS } from '../src/migrations/index.js'
 import { verifyPassword } from '../src/password.js'
 import { doctors } from '../src/seed/doctors.js'
+import { COLLEAGUE_COUNT } from '../src/seed/practice.js'
 import { news } from '../src/seed/news.js'
 
 const dump = (db: Db) => ({
@@ -20,7 +21,7 @@ describe('migrations', () => {
     const db = new Database(':memory:')
     expect(migrate(db)).toEqual(MIGRATIONS.map((m) => m.version))
     const first = dump(db)
-    expect(first.doctor).toHaveLength(doctors.length)
+    expect(first.doctor).toHaveLength(doctors.length + COLLEAGUE_COUNT)
     expect(first.news).toHaveLength(news.length)
     expect(migrate(db)).toEqual([])
     expect(dump(db)).toEqual(first) // same rows, same password hashes
@@ -59,23 +60,39 @@ describe('migrations', () => {
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 }) // earlier seeds not rerun
   })
 
+  it('apply a migration numbered below one applied earlier (written on another branch)', () => {
+    const db = new Database(':memory:')
+    const [first, ...rest] = MIGRATIONS
+    const later = rest.at(-1)!
+    migrateWith(db, [first!, later])
+    expect(migrateWith(db, MIGRATIONS)).toEqual(rest.slice(0, -1).map((m) => m.version))
+    expect(version(db)).toBe(later.version)
+  })
+
   it('leave a database seeded before versioning as it was', () => {
     const db = new Database(':memory:')
     migrate(db, { seed: false })
+    db.exec('DROP TABLE migration') // a database from before versioning: no record, version 0
     db.pragma('user_version = 0')
     db.prepare("INSERT INTO meta (key, value) VALUES ('seededAt', '2026-12-01T00:00:00Z')").run()
     db.prepare(
       "INSERT INTO news (id, title, createTime, source, content) VALUES (1, '旧', '2026-12-01 08:00', 's', '')",
     ).run()
     migrate(db)
-    expect(dump(db)).toEqual({ doctor: [], news: [expect.objectContaining({ id: 1, title: '旧' })] })
+    const demo = (row: unknown) => doctors.some((d) => d.id === (row as { id: number }).id)
+    const { doctor, news: rows } = dump(db)
+    expect({ doctor: doctor.filter(demo), news: rows }).toEqual({
+      doctor: [],
+      news: [expect.objectContaining({ id: 1, title: '旧' })],
+    })
     expect(version(db)).toBe(MIGRATIONS.at(-1)!.version)
   })
 
   it('store salted scrypt hashes only', async () => {
     const db = new Database(':memory:')
     migrate(db)
-    const rows = db.prepare('SELECT userName, passwordHash FROM doctor ORDER BY id').all() as {
+    const demo = doctors.map((d) => d.id).join(', ')
+    const rows = db.prepare(`SELECT userName, passwordHash FROM doctor WHERE id IN (${demo}) ORDER BY id`).all() as {
       userName: string
       passwordHash: string
     }[]

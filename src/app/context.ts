@@ -1,5 +1,5 @@
 import type { EventBus } from './lib/events'
-import type { Navigation, Overlays } from './shell/ports'
+import type { AppPlatform, Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
 
@@ -10,6 +10,7 @@ export interface AppContext {
   nav: Navigation
   overlays: Overlays
   events: EventBus
+  platform: AppPlatform
 }
 
 let current: AppContext | undefined

@@ -2,7 +2,7 @@
 import type { AppContext } from '../app/context'
 import { createScreen, type Screen } from '../app/kit/screen'
 import { EventBus, type AppEventName } from '../app/lib/events'
-import type { ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell/ports'
+import type { AppPlatform, ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell/ports'
 import { makeApiEndpoint } from '../net/api-endpoint'
 import type { HttpGet, HttpResponse } from '../net/http'
 import { makeServiceClient } from '../net/request'
@@ -67,12 +67,73 @@ export class FakeOverlays implements Overlays {
   toast(text: string): void {
     this.log.push(`toast ${text}`)
   }
-  alert(text: string): void {
+  private readonly openAlerts: Array<() => void> = []
+  /** An alert stays until `dismissAlert` closes the oldest one. */
+  alert(text: string): Promise<void> {
     this.log.push(`alert ${text}`)
+    return new Promise((resolve) => this.openAlerts.push(resolve))
   }
+  async dismissAlert(): Promise<void> {
+    this.log.push('dismiss alert')
+    this.openAlerts.shift()?.()
+    for (let i = 0; i < 5; i++) await Promise.resolve() // let what waited for it run
+  }
+  /** The options of every confirm dialog shown, in order. */
+  confirmed: ConfirmOptions[] = []
   confirm(options: ConfirmOptions): Promise<boolean> {
     this.log.push(`confirm ${options.title}`)
+    this.confirmed.push(options)
     return Promise.resolve(this.confirmAnswer)
+  }
+}
+
+/** A download that the test drives: progress reports, then its end or its failure. */
+export interface HeldDownload {
+  url: string
+  fileName: string
+  report(received: number, total: number | undefined): void
+  finish(location?: string): Promise<void>
+  fail(): Promise<void>
+}
+
+/** The device services as a script: a version (or none), a user agent, held downloads. */
+export class FakePlatform implements AppPlatform {
+  log: string[] = []
+  /** The installed version; undefined when the platform cannot tell it. */
+  version: string | undefined = '1.0.0'
+  agent = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36'
+  openFails = false
+  readonly downloads: HeldDownload[] = []
+
+  appVersion(): Promise<string> {
+    return this.version === undefined ? Promise.reject(new Error('not implemented')) : Promise.resolve(this.version)
+  }
+  userAgent(): string {
+    return this.agent
+  }
+  download(url: string, fileName: string, onProgress: (received: number, total: number | undefined) => void) {
+    this.log.push(`download ${url} as ${fileName}`)
+    return new Promise<string>((resolve, reject) => {
+      const settle = async (fn: () => void) => {
+        fn()
+        for (let i = 0; i < 5; i++) await Promise.resolve()
+      }
+      this.downloads.push({
+        url,
+        fileName,
+        report: onProgress,
+        finish: (location = `file:///files/${fileName}`) => settle(() => resolve(location)),
+        fail: () => settle(() => reject(new Error('download failed'))),
+      })
+    })
+  }
+  openFile(location: string, mimeType: string): Promise<void> {
+    this.log.push(`open ${location} ${mimeType}`)
+    return this.openFails ? Promise.reject(new Error('no app')) : Promise.resolve()
+  }
+  openExternal(url: string): Promise<void> {
+    this.log.push(`openExternal ${url}`)
+    return Promise.resolve()
   }
 }
 
@@ -152,6 +213,7 @@ export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
     nav: new FakeNav(),
     overlays: new FakeOverlays(),
     events: bus,
+    platform: new FakePlatform(),
   } satisfies AppContext
   return { ...context, emitted }
 }

@@ -2,8 +2,9 @@
 import { migrate as run, type Db, type Migration } from '../db.js'
 import { doctorsAndNews } from './1-doctors-news.js'
 import { learningLibrary } from './3-learning-library.js'
+import { account } from './4-account.js'
 
-export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, learningLibrary]
+export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, learningLibrary, account]
 
 /** Brings `db` up to the newest version; `seed: false` leaves the new tables empty. */
 export function migrate(db: Db, options: { seed?: boolean } = {}): number[] {

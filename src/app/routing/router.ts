@@ -10,6 +10,12 @@ function pattern(row: RouteRow, base: string): string {
   return path.replace(/:(\w+)/g, (whole, name: string) => (row.defaults && name in row.defaults ? `${whole}?` : whole))
 }
 
+/** Moves focus to the entered screen's title, so that keyboard and screen reader start there. */
+function focusTitle(page: unknown): void {
+  if (!(page instanceof HTMLElement)) return
+  page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
+}
+
 /** Gives the loaded screen the shell's enter events for its route. */
 function screen(row: RouteRow, load: Loader) {
   return async () => {
@@ -17,7 +23,10 @@ function screen(row: RouteRow, load: Loader) {
     return {
       ...(component as object),
       ionViewWillEnter: () => screenWillEnter(row),
-      ionViewDidEnter: () => screenDidEnter(row),
+      ionViewDidEnter(this: { $el?: unknown }) {
+        screenDidEnter(row)
+        focusTitle(this?.$el)
+      },
     } as Component
   }
 }

@@ -34,6 +34,9 @@ export interface RouteRow {
   noBackControl?: true
 }
 
+/** One layout for the two password routes (找回密码 and 修改密码). */
+const passwordScreen: Loader = () => import('../../templates/findPassword.vue')
+
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 const two = (n: number): string => String(n).padStart(2, '0')
 
@@ -218,19 +221,62 @@ const my: RouteRow[] = [
     tabRoot: true,
     load: () => import('../../templates/tab.my.vue'),
   },
-  { name: 'tab.my-count', path: '/tab/my/count', view: 'tab-my', title: '我的统计' },
-  { name: 'tab.my-count-1', path: '/tab/my/count/1', view: 'tab-my', title: '门诊统计' },
-  { name: 'tab.my-count-2', path: '/tab/my/count/2', view: 'tab-my', title: '疾病统计' },
-  { name: 'tab.my-2', path: '/tab/my/2', view: 'tab-my', title: '我的排名' },
-  { name: 'tab.my-3', path: '/tab/my/3', view: 'tab-my', title: '设置' },
-  { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码' },
-  { name: 'tab.my-3-2', path: '/tab/my/3/2', view: 'tab-my', title: '关于Orvane' },
-  { name: 'tab.my-4', path: '/tab/my/4', view: 'tab-my', title: '意见反馈' },
+  {
+    name: 'tab.my-count',
+    path: '/tab/my/count',
+    view: 'tab-my',
+    title: '我的统计',
+    load: () => import('../../templates/tab.my-count.vue'),
+  },
+  {
+    name: 'tab.my-count-1',
+    path: '/tab/my/count/1',
+    view: 'tab-my',
+    title: '门诊统计',
+    load: () => import('../../templates/tab.my-count-1.vue'),
+  },
+  {
+    name: 'tab.my-count-2',
+    path: '/tab/my/count/2',
+    view: 'tab-my',
+    title: '疾病统计',
+    load: () => import('../../templates/tab.my-count-2.vue'),
+  },
+  {
+    name: 'tab.my-2',
+    path: '/tab/my/2',
+    view: 'tab-my',
+    title: '我的排名',
+    load: () => import('../../templates/tab.my-2.vue'),
+  },
+  {
+    name: 'tab.my-3',
+    path: '/tab/my/3',
+    view: 'tab-my',
+    title: '设置',
+    load: () => import('../../templates/tab.my-3.vue'),
+  },
+  // The password screen of the login screen, reached here from the settings.
+  { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码', load: passwordScreen },
+  {
+    name: 'tab.my-3-2',
+    path: '/tab/my/3/2',
+    view: 'tab-my',
+    title: '关于Orvane',
+    load: () => import('../../templates/tab.my-3-2.vue'),
+  },
+  {
+    name: 'tab.my-4',
+    path: '/tab/my/4',
+    view: 'tab-my',
+    title: '意见反馈',
+    load: () => import('../../templates/tab.my-4.vue'),
+  },
 ]
 
 export const ROUTES: readonly RouteRow[] = [
   { name: 'login', path: '/login', backExits: true, noNavBar: true, load: () => Promise.resolve({ default: Login }) },
-  { name: 'findPassword', path: '/findpassword', title: '找回密码' },
+  { name: 'findPassword', path: '/findpassword', title: '找回密码', load: passwordScreen },
   // The tab shell: never shown by itself, it holds every "tab." screen.
   { name: 'tab', path: '/tab', load: () => import('../../templates/tab.vue') },
   {

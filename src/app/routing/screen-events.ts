@@ -13,4 +13,6 @@ export function screenWillEnter(row: RouteRow): void {
 
 export function screenDidEnter(row: RouteRow): void {
   if (row.tabRoot) chrome.hideTabs = false
+  // The start's placeholder (index.html) gives way once the first screen is up.
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }

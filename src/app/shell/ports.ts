@@ -38,7 +38,8 @@ export interface Overlays {
   hideLoading(): void
   isLoadingShown(): boolean
   toast(text: string): void
-  alert(text: string): void
+  /** Shows a message box with one button; settles once the user has dismissed it. */
+  alert(text: string): Promise<void>
   confirm(options: ConfirmOptions): Promise<boolean>
 }
 
@@ -55,4 +56,26 @@ export interface Device {
   setStatusBarLight(): void
   /** Ends the app. */
   exitApp(): void
+}
+
+/** What the device offers beyond the start-up steps: versions, files and the browser. */
+export interface AppPlatform {
+  /** The installed app's version text; rejects when the platform cannot tell it. */
+  appVersion(): Promise<string>
+  /** The user-agent text. */
+  userAgent(): string
+  /**
+   * Downloads `url` into the app's own storage under `fileName`, calling `onProgress` with
+   * the bytes received so far and the total (undefined when the server does not tell it).
+   * Resolves with the saved file's location; rejects when the download fails.
+   */
+  download(
+    url: string,
+    fileName: string,
+    onProgress: (received: number, total: number | undefined) => void,
+  ): Promise<string>
+  /** Hands a saved file to the system by MIME type (an installer package to the package installer). */
+  openFile(location: string, mimeType: string): Promise<void>
+  /** Opens an address outside the app's own screens, in the system's browser. */
+  openExternal(url: string): Promise<void>
 }

@@ -82,3 +82,11 @@ describe('sanitizeMarkup', () => {
     expect(sanitizeMarkup('<p>短</p>', limits).truncated).toBe(false)
   })
 })
+
+describe('sanitizeMarkup structure', () => {
+  it('drops moving text and puts list items that stand alone into a list', () => {
+    expect(html('<marquee>动</marquee><blink>闪</blink><li>一</li><ul><li>二</li></ul>')).toBe(
+      '动闪<ul><li>一</li></ul><ul><li>二</li></ul>',
+    )
+  })
+})

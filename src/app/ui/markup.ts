@@ -38,6 +38,9 @@ const CONFIG: Config = {
     'source',
     'track',
     'picture',
+    // Text that moves by itself.
+    'marquee',
+    'blink',
   ],
   FORBID_ATTR: ['style', 'srcset', 'sizes', 'background', 'poster', 'action', 'formaction', 'ping', 'usemap'],
   SANITIZE_NAMED_PROPS: true,
@@ -93,6 +96,7 @@ export function sanitizeMarkup(
     a.setAttribute('target', '_blank')
     a.setAttribute('rel', 'noopener noreferrer')
   }
+  listLooseItems(fragment)
   dropLayoutWhitespace(fragment)
   return { fragment, images, truncated }
 }
@@ -117,6 +121,17 @@ function keepElements(root: DocumentFragment, max: number): boolean {
   range.setEnd(root, root.childNodes.length)
   range.deleteContents()
   return true
+}
+
+/** A list item outside a list is put into one, so that it reads as a list. */
+function listLooseItems(root: DocumentFragment): void {
+  for (const li of Array.from(root.querySelectorAll('li'))) {
+    const parent = li.parentElement
+    if (parent && /^(UL|OL|MENU)$/.test(parent.nodeName)) continue
+    const list = root.ownerDocument.createElement('ul')
+    li.replaceWith(list)
+    list.appendChild(li)
+  }
 }
 
 const BLOCK = /^(P|DIV|UL|OL|LI|H[1-6]|TABLE|THEAD|TBODY|TR|BLOCKQUOTE|SECTION|FIGURE|HR|PRE)$/

@@ -9,6 +9,22 @@
 import { symptomTable } from './symptom-table.js'
 import type { EightPrinciplesSeed } from './types.js'
 
+/** The pulse findings, offered in this order in their own group. */
+const PULSES = [
+  '脉浮',
+  '脉沉',
+  '脉迟',
+  '脉数',
+  '脉紧',
+  '脉弦',
+  '脉细',
+  '脉洪大',
+  '脉虚无力',
+  '脉实有力',
+  '脉微欲绝',
+  '脉细数疾',
+]
+
 const t = symptomTable(0, [
   // 寒热 1–10
   '恶寒',
@@ -100,18 +116,7 @@ const t = symptomTable(0, [
   '苔黄燥',
   '苔厚腻',
   // 脉象 81–92
-  '脉浮',
-  '脉沉',
-  '脉迟',
-  '脉数',
-  '脉紧',
-  '脉弦',
-  '脉细',
-  '脉洪大',
-  '脉虚无力',
-  '脉实有力',
-  '脉微欲绝',
-  '脉细数疾',
+  ...PULSES,
 ])
 
 export const eightPrinciples: EightPrinciplesSeed = {
@@ -177,23 +182,7 @@ export const eightPrinciples: EightPrinciplesSeed = {
         { name: '舌苔', symptoms: t.ids('苔薄白', '苔白润', '苔黄', '苔黄燥', '苔厚腻') },
       ],
     },
-    {
-      name: '脉象',
-      symptoms: t.ids(
-        '脉浮',
-        '脉沉',
-        '脉迟',
-        '脉数',
-        '脉紧',
-        '脉弦',
-        '脉细',
-        '脉洪大',
-        '脉虚无力',
-        '脉实有力',
-        '脉微欲绝',
-        '脉细数疾',
-      ),
-    },
+    { name: '脉象', symptoms: t.ids(...PULSES) },
     // Kept for the infant finger-venule findings, which are not offered yet: the app
     // hides a group that has neither list.
     { name: '小儿指纹', symptoms: null, subgroups: null },

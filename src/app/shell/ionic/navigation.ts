@@ -3,7 +3,8 @@
 // go back to, follow the current tab's own history as Ionic's back control does: the public
 // router's back() and canGoBack() follow the browser's linear history, which after a tab
 // switch leads into the other tab.
-import type { UseIonRouterResult } from '@ionic/vue'
+import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
+import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
 import { withDefaults } from '../../routing/routes'
 import { chrome } from '../chrome'
@@ -59,11 +60,20 @@ export class IonicNavigation implements Navigation {
   }
 
   private navigate(location: Parameters<UseIonRouterResult['navigate']>[0]): void {
-    if (this.rootNext) {
-      this.rootNext = false
-      this.ionRouter.navigate(location, 'root', 'replace')
-    } else {
-      this.ionRouter.navigate(location, 'forward', 'push')
-    }
+    const root = this.rootNext
+    this.rootNext = false
+    const go = () =>
+      root ? this.ionRouter.navigate(location, 'root', 'replace') : this.ionRouter.navigate(location, 'forward', 'push')
+    // A screen that moves on while it is being created (the login screen of a signed-in
+    // doctor) moves once it has been entered: until then the router outlet is still setting
+    // it up, and a navigation in the middle leaves the address and the screen on show apart.
+    if (getCurrentInstance()) {
+      let done = false
+      onIonViewDidEnter(() => {
+        if (done) return
+        done = true
+        go()
+      })
+    } else go()
   }
 }

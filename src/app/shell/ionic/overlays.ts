@@ -6,6 +6,8 @@ import { loadingOverlay } from '../loading'
 import type { ConfirmOptions, Overlays } from '../ports'
 
 const TOAST_MS = 2000
+/** An alert waits for a tap, so it stands above the loading overlay (see theme.css). */
+const ALERT_ABOVE_LOADING = 'alert-above-loading'
 
 type Controllers = typeof import('./overlay-controllers')
 let loaded: Promise<Controllers> | undefined
@@ -60,9 +62,14 @@ export const ionicOverlays: Overlays = {
   },
 
   alert(text) {
-    void controllers()
-      .then(({ alertController }) => alertController.create({ message: text, buttons: ['确定'] }))
-      .then((alert) => alert.present())
+    return controllers()
+      .then(({ alertController }) =>
+        alertController.create({ message: text, buttons: ['确定'], cssClass: ALERT_ABOVE_LOADING }),
+      )
+      .then(async (alert) => {
+        await alert.present()
+        await alert.onDidDismiss()
+      })
       .catch(() => undefined)
   },
 

@@ -1,0 +1,103 @@
+// Build plugins that write into index.html what only the finished bundle knows: chunk and
+// picture file names.
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+const chunkOf = (bundle: OutputBundle, source: string): OutputChunk | undefined =>
+  Object.values(bundle).find(
+    (file): file is OutputChunk => file.type === 'chunk' && Boolean(file.facadeModuleId?.endsWith(source)),
+  )
+
+const assetOf = (bundle: OutputBundle, source: string): OutputAsset | undefined =>
+  Object.values(bundle).find(
+    (file): file is OutputAsset =>
+      file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(source)),
+  )
+
+/** A chunk with the chunks it imports statically, but the entry (loaded already). */
+function withImports(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>()): string[] {
+  if (seen.has(chunk.fileName) || chunk.isEntry) return []
+  seen.add(chunk.fileName)
+  const deps = chunk.imports.flatMap((name) => {
+    const dep = bundle[name]
+    return dep?.type === 'chunk' ? withImports(bundle, dep, seen) : []
+  })
+  return [chunk.fileName, ...deps]
+}
+
+/**
+ * Names the overlay code's chunk in index.html. A browser remembers a failed import under its
+ * address for the rest of the page's life; knowing the chunk's file, the app can ask for it
+ * again under a fresh address once the network is back (app/shell/ionic/overlays.ts).
+ */
+export function overlayChunkAddress(): Plugin {
+  return {
+    name: 'overlay-chunk-address',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = ctx.bundle && chunkOf(ctx.bundle, '/overlay-controllers.ts')
+        if (!chunk) return []
+        return [{ tag: 'meta', attrs: { name: 'overlay-chunk', content: `./${chunk.fileName}` }, injectTo: 'head' }]
+      },
+    },
+  }
+}
+
+/**
+ * The first screen's files, fetched while the start-up script loads, for the start that will
+ * happen: signed in (the tab shell and the news list, whose chunks would otherwise wait for the
+ * start-up script), or signed out (the login screen's two pictures). A signed-out start also
+ * shows the login logo at once, where the login screen will draw it, until the screen is up.
+ */
+export function startHints(): Plugin {
+  return {
+    name: 'start-hints',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = ['/templates/tab.vue', '/templates/tab.news.vue']
+          .map((source) => chunkOf(bundle, source))
+          .flatMap((chunk) => (chunk ? withImports(bundle, chunk) : []))
+        const styles = chunks.flatMap((name) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])])
+        const signedIn = [
+          ...[...new Set(chunks)].map((f) => ['modulepreload', `./${f}`]),
+          ...[...new Set(styles)].map((f) => ['preload', `./${f}`, 'style']),
+        ]
+        const pictures = ['/img/login-logo.png', '/img/login-button.png'].map((s) => assetOf(bundle, s)?.fileName)
+        if (pictures.some((p) => !p) || signedIn.length === 0) return []
+        const [logo] = pictures
+        const script = `(function () {
+  var signedIn = false
+  try { signedIn = localStorage.getItem('isLogin') === 'true' } catch (e) {}
+  var links = signedIn ? ${JSON.stringify(signedIn)}
+    : ${JSON.stringify(pictures.map((f) => ['preload', `./${f}`, 'image']))}
+  links.forEach(function (l) {
+    var link = document.createElement('link')
+    link.rel = l[0]; link.href = l[1]; if (l[2]) link.as = l[2]
+    document.head.appendChild(link)
+  })
+  if (!signedIn) document.documentElement.classList.add('start-signed-out')
+})()`
+        return [
+          { tag: 'script', children: script, injectTo: 'head' },
+          {
+            tag: 'style',
+            children:
+              '#splash{display:none}.start-signed-out #splash{display:block;position:fixed;inset:0;background:#fff;text-align:center;padding:0 32px}' +
+              '#splash img{display:block;width:62%;max-width:280px;height:auto;margin:56px auto 0}',
+            injectTo: 'head',
+          },
+          {
+            tag: 'div',
+            attrs: { id: 'splash', 'aria-hidden': 'true' },
+            children: `<img src="./${logo}" alt="" width="960" height="600">`,
+            injectTo: 'body-prepend',
+          },
+        ]
+      },
+    },
+  }
+}

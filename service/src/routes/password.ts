@@ -1,0 +1,61 @@
+// Password recovery: an SMS code to a mobile number, then the code and a new password.
+import type { FastifyInstance } from 'fastify'
+import type { ServiceConfig } from '../config.js'
+import type { Db } from '../db.js'
+import { ApiError, failure, success } from '../envelope.js'
+import { attemptLimit } from '../limits.js'
+import { param, query, type Query } from '../params.js'
+import { hashPasswordAsync } from '../password.js'
+import { smsCodes, type Outbox } from '../sms.js'
+
+/** A delivered refusal that does not tell whether the number or the code was wrong. */
+export const RESET_REFUSED = { code: 1002, msg: '验证码错误或已失效' } as const
+export const MIN_PASSWORD_LENGTH = 6
+
+const MOBILE = /^1\d{10}$/
+
+export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: ServiceConfig, outbox: Outbox): void {
+  const codes = smsCodes(db, outbox)
+  const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
+  const setPassword = db.prepare('UPDATE doctor SET passwordHash = ? WHERE id = ?')
+
+  app.get(
+    '/user/sendShortMessageForApp.action',
+    {
+      schema: query({ phoneNum: param.text({ maxLength: 20 }) }, ['phoneNum']),
+      preHandler: attemptLimit(app, config.attemptLimits, 'phoneNum'),
+    },
+    async (request, reply) => {
+      const phone = (request.query as Query).phoneNum!.trim()
+      if (!MOBILE.test(phone)) throw new ApiError(400, '参数 phoneNum 须为 11 位手机号')
+      const outcome = codes.issue(phone, doctorOf.get(phone) !== undefined)
+      if (!outcome.sent) {
+        return reply.code(429).send(failure(429, `验证码发送过于频繁，请 ${outcome.retryAfterS} 秒后再试`))
+      }
+      return success(null)
+    },
+  )
+
+  app.get(
+    '/user/findPwd.action',
+    {
+      schema: query(
+        { newpwd: param.text({ maxLength: 200 }), userName: param.text(), identifyCode: param.text({ maxLength: 20 }) },
+        ['newpwd', 'userName', 'identifyCode'],
+      ),
+      preHandler: attemptLimit(app, config.attemptLimits, 'userName'),
+    },
+    async (request) => {
+      const { newpwd, userName, identifyCode } = request.query as Query
+      // Checked before the code, so that a short password does not use up a try.
+      if ([...newpwd!].length < MIN_PASSWORD_LENGTH) {
+        throw new ApiError(400, `参数 newpwd 过短（至少 ${MIN_PASSWORD_LENGTH} 个字符）`)
+      }
+      const doctor = doctorOf.get(userName!)
+      if (!codes.verify(userName!, identifyCode!.trim()) || !doctor)
+        return failure(RESET_REFUSED.code, RESET_REFUSED.msg)
+      setPassword.run(await hashPasswordAsync(newpwd!), doctor.id)
+      return success(null)
+    },
+  )
+}

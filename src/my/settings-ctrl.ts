@@ -1,0 +1,80 @@
+// The settings, feedback and about screens of the My tab.
+import { reactive } from 'vue'
+import type { Screen } from '../app/kit/screen'
+import { TOKEN, USER_NAME } from '../net/request'
+import { settings, type Settings } from '../net/settings'
+import { deviceKind, type UpdateTools } from './update-tools'
+
+/** The settings screen: password change, the manual update check with the installed version, about. */
+export class MyCountCtrl3 {
+  readonly state = reactive({ versionName: '' })
+
+  constructor(
+    private readonly s: Screen,
+    private readonly updateTools: Pick<UpdateTools, 'checkUpdate'>,
+  ) {
+    const kind = deviceKind(s.platform.userAgent())
+    if (kind === 'Android' || kind === 'iPhone') {
+      s.platform.appVersion().then(
+        (version) => void (this.state.versionName = version),
+        () => undefined,
+      )
+    }
+  }
+
+  updateLabel(): string {
+    return `检查更新（${this.state.versionName}）`
+  }
+
+  changePassword(): void {
+    this.s.nav.goTo('tab.my-3-1')
+  }
+
+  checkUpdate(): Promise<void> {
+    return this.updateTools.checkUpdate(true)
+  }
+
+  about(): void {
+    this.s.nav.goTo('tab.my-3-2')
+  }
+}
+
+/** The longest feedback the service takes. */
+export const FEEDBACK_MAX_LENGTH = 2000
+
+/** The feedback screen: a free text sent to the service. */
+export class MyIdeaCtrl {
+  readonly state = reactive({ message: '' })
+
+  constructor(private readonly s: Screen) {}
+
+  async submit(message: string): Promise<void> {
+    const body = await this.s.request('feedBack/addFeedBack.action', [USER_NAME, TOKEN, ['message', message]], {
+      test: 'code200',
+    })
+    if (body) this.s.nav.goBack()
+  }
+}
+
+/** The about screen: how to reach the maker. */
+export class AboutCtrl {
+  readonly phone: string
+  readonly website: string
+
+  constructor(
+    private readonly s: Screen,
+    contacts: Pick<Settings, 'servicePhone' | 'websiteUrl'> = settings,
+  ) {
+    this.phone = contacts.servicePhone
+    this.website = contacts.websiteUrl
+  }
+
+  /** The phone number as a dialling address. */
+  phoneAddress(): string {
+    return `tel:${this.phone.replace(/[^\d+]/g, '')}`
+  }
+
+  openWebsite(): void {
+    void this.s.platform.openExternal(this.website).catch(() => undefined)
+  }
+}
