@@ -13,11 +13,20 @@ export type { Locator, Page } from '@playwright/test'
  */
 export const KNOWN_CONTRAST_EXCEPTIONS: ReadonlyArray<{ selector: string; reason: string }> = [
   { selector: '.logout', reason: 'the main button "退出账号": white on the accent colour' },
-  { selector: '.main-button', reason: 'the main buttons of the account screens ("完成", "提交"): white on the accent colour' },
   {
-    selector: '.accent-on-white-exception',
-    reason: 'chips, heading bars, result pills and main buttons of the tools and library',
+    selector: '.main-button',
+    reason: 'the main buttons of the account screens ("完成", "提交"): white on the accent colour',
   },
+  {
+    selector: '.tool-button.main',
+    reason: 'the main buttons of the clinical tools ("测试分析", "开始测试", "下一步", "返回")',
+  },
+  {
+    selector: '.tool-chip.ticked',
+    reason: 'ticked symptom chips and the chosen disease chip: white on the chip colour',
+  },
+  { selector: '.class-name', reason: "the disease classes' heading bars: white on the accent colour" },
+  { selector: '.entry .name', reason: "the name half of the results' two-part pills: white on the accent colour" },
 ]
 const ACCENTS = ['#4dd7bb', '#4cd5bb']
 

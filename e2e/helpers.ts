@@ -85,16 +85,6 @@ export async function scrollToEnd(page: Page, route: string): Promise<void> {
 export const scrollTop = (page: Page, route: string): Promise<number> =>
   content(page, route).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)
 
-/** Every request the page makes whose address path ends with `pathEnd`, from now on. */
-export function requestsTo(page: Page, pathEnd: string | RegExp): URL[] {
-  const urls: URL[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (typeof pathEnd === 'string' ? url.pathname.endsWith(pathEnd) : pathEnd.test(url.pathname)) urls.push(url)
-  })
-  return urls
-}
-
 /** Reads the reference service's database (read-only), for what no screen shows. */
 export function serviceDb<T>(read: (db: Database.Database) => T): T {
   const db = new Database(process.env.E2E_DB_FILE!, { readonly: true, fileMustExist: true })
@@ -121,4 +111,18 @@ export async function smsCode(phone: string): Promise<string> {
 export async function openMyEntry(page: Page, label: '我的统计' | '门诊量排行榜' | '设置' | '意见反馈'): Promise<void> {
   await openTab(page, '我的')
   await screen(page, 'tab.my').locator('ion-item').filter({ hasText: label }).click()
+}
+
+/**
+ * Every request the app sends to an endpoint from now on (or, given a pattern, to any address
+ * whose path it matches), as addresses, in order.
+ */
+export function requestsTo(page: Page, endpoint: string | RegExp): URL[] {
+  const seen: URL[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (typeof endpoint === 'string' ? url.pathname.endsWith(`/${endpoint}`) : endpoint.test(url.pathname))
+      seen.push(url)
+  })
+  return seen
 }

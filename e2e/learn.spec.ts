@@ -148,7 +148,7 @@ for (const c of CATALOGUES) {
   test(`${c.tile}: opens on the whole catalogue, pages, opens a record, comes back as it was, searches`, async ({
     page,
   }) => {
-    const requests = requestsTo(page, `/${c.list}`)
+    const requests = requestsTo(page, c.list)
     await openLearn(page)
     await tile(page, c.tile).click()
     const search = screen(page, c.route)
@@ -252,7 +252,7 @@ test.describe('catalogue records', () => {
 
 test.describe('expert courseware', () => {
   test('the list shows the service’s courseware; the viewer pages a 51-page lecture to its end', async ({ page }) => {
-    const list = requestsTo(page, '/getStudyList.action')
+    const list = requestsTo(page, 'getStudyList.action')
     const pictures = requestsTo(page, /\/build\/kejian\//)
     await openLearn(page)
     await tile(page, '专家课件').click()

@@ -9,7 +9,7 @@ import { provideContext } from './app/context'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { makeCapacitorDevice } from './app/shell/capacitor/device'
-import { IonicNavigation, type TabHistory } from './app/shell/ionic/navigation'
+import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
 import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
@@ -31,7 +31,10 @@ const app = createApp(App)
   .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: true, backButtonText: '' })
   .use(router)
 
-const nav = app.runWithContext(() => new IonicNavigation(router, useIonRouter(), inject<TabHistory>('navManager')!))
+const nav = app.runWithContext(
+  () =>
+    new IonicNavigation(router, useIonRouter(), inject<TabHistory>('navManager')!, inject<ViewStacks>('viewStacks')!),
+)
 const device = makeCapacitorDevice()
 // The one store of the app, created here on first use.
 const store = new LocalStorage(webStorageMedium())

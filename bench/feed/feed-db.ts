@@ -3,7 +3,7 @@
 import type { Db } from '../../service/src/db'
 import { migrate } from '../../service/src/migrations/index'
 import { news as seedNews, type NewsSeed } from '../../service/src/seed/news'
-import { freshDatabase, picker, seededRandom } from '../harness/data'
+import { freshDatabase, picker, seededRandom } from '../shared/data'
 
 export const FEED_SIZE = 1000
 /** Pictures below the file server: build/news/news-01.png … news-12.png, as the seed names them. */

@@ -2,7 +2,7 @@
 // list's trigger under a CPU slowdown, then weigh the page and time a steady scroll.
 import type { Browser } from '@playwright/test'
 import { signIn } from '../../e2e/helpers'
-import { inPhonePage, listStarts, measureList, type ListRun } from '../harness/session'
+import { inPhonePage, listStarts, measureList, type ListRun } from '../shared/lists'
 
 export interface FeedResult extends ListRun {
   /** `start` of every list request, in order. */

@@ -7,7 +7,7 @@ import { HERBS, insertCatalogue } from '../../service/src/catalogues'
 import { migrate } from '../../service/src/migrations/index'
 import { herbs as seedHerbs } from '../../service/src/seed/catalogue/herbs'
 import type { HerbSeed } from '../../service/src/seed/catalogue/types'
-import { freshDatabase, picker, seededRandom } from '../harness/data'
+import { freshDatabase, picker, seededRandom } from '../shared/data'
 
 export const CATALOGUE_SIZE = 10_000
 

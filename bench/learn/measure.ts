@@ -3,7 +3,7 @@
 // a 51-page lecture, with the moment each batch was listed and each page picture was asked for.
 import type { Browser, Page } from '@playwright/test'
 import { openTab, screen, signIn } from '../../e2e/helpers'
-import { inPhonePage, listStarts, measureList, type ListRun } from '../harness/session'
+import { inPhonePage, listStarts, measureList, type ListRun } from '../shared/lists'
 
 async function openLearnTile(page: Page, appUrl: string, tile: string): Promise<void> {
   process.env.E2E_APP_URL = appUrl // read by signIn

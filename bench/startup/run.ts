@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { serveApp } from '../../scripts/serve-app'
+import { KB, median, runsArg } from '../shared/figures'
 import { measureOnce, type Sample, type Target } from './measure'
 import { buildStarter, run } from './starter'
 
@@ -12,23 +13,8 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const APP_OUT = 'bench/.work/app-dist' // relative to the repo root
 const STARTER_DIR = fileURLToPath(new URL('../.work/starter', import.meta.url))
 
-const KB = 1000 // bytes; the stricter reading of "KB" for the size target
 const JS_TARGET_KB = 120
 const TIME_TARGET_RATIO = 0.9
-
-function runsArg(argv: string[]): number {
-  const i = argv.indexOf('--runs')
-  if (i < 0) return 7
-  const n = Number(argv[i + 1])
-  if (!Number.isInteger(n) || n < 1) throw new Error(`--runs takes a positive whole number, not ${argv[i + 1]}`)
-  return n
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const mid = s.length >> 1
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
-}
 
 interface Summary {
   js: number
@@ -107,7 +93,7 @@ function printHeaviest(samples: Sample[], count = 8): void {
 }
 
 async function main(): Promise<void> {
-  const runs = runsArg(process.argv.slice(2))
+  const runs = runsArg(process.argv.slice(2), 7)
 
   console.log('app: vite build')
   run('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], ROOT, { ORVANE_OUT_DIR: APP_OUT })

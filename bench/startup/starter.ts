@@ -24,7 +24,8 @@ function pins(repoRoot: string, names: string[]): Record<string, string> {
   return Object.fromEntries(names.map((n) => [n, installedVersion(repoRoot, n)]))
 }
 
-function tabPage(n: number): string {
+function tabPage(n: number, content = ''): string {
+  const script = content ? `\nimport { useIonRouter } from '@ionic/vue'\n\nconst ionRouter = useIonRouter()` : ''
   return `<template>
   <ion-page>
     <ion-header>
@@ -32,15 +33,39 @@ function tabPage(n: number): string {
         <ion-title>Tab ${n}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content :fullscreen="true"></ion-content>
+    <ion-content :fullscreen="true">${content}</ion-content>
   </ion-page>
 </template>
 
 <script setup lang="ts">
-import { IonPage, IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/vue'
+import { IonPage, IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/vue'${script}
 </script>
 `
 }
+
+/**
+ * An empty page pushed onto the first tab's stack, lazily loaded like every page: the
+ * baseline of a tap that opens the next screen (bench/tools). The first tab offers the tap.
+ */
+const PUSH_BUTTON = `<button id="push-next" @click="ionRouter.push('/tabs/tab1/next')">Next</button>`
+const NEXT_PAGE = `<template>
+  <ion-page>
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button />
+        </ion-buttons>
+        <ion-title>Next</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  </ion-page>
+</template>
+
+<script setup lang="ts">
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/vue'
+</script>
+`
 
 /** The starter's sources, by path in the project. */
 function files(repoRoot: string): Record<string, string> {
@@ -99,6 +124,7 @@ const routes: Array<RouteRecordRaw> = [
     children: [
       { path: '', redirect: '/tabs/tab1' },
       { path: 'tab1', component: () => import('./views/Tab1Page.vue') },
+      { path: 'tab1/next', component: () => import('./views/NextPage.vue') },
       { path: 'tab2', component: () => import('./views/Tab2Page.vue') },
       { path: 'tab3', component: () => import('./views/Tab3Page.vue') },
     ],
@@ -151,7 +177,8 @@ import { IonTabBar, IonTabButton, IonTabs, IonLabel, IonIcon, IonPage, IonRouter
 import { ellipse, square, triangle } from 'ionicons/icons'
 </script>
 `,
-    'src/views/Tab1Page.vue': tabPage(1),
+    'src/views/Tab1Page.vue': tabPage(1, PUSH_BUTTON),
+    'src/views/NextPage.vue': NEXT_PAGE,
     'src/views/Tab2Page.vue': tabPage(2),
     'src/views/Tab3Page.vue': tabPage(3),
   }

@@ -14,6 +14,7 @@ import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { calendarDateKeyword, controlCharacters, validationMessage, wholeRangeKeyword } from './params.js'
 import { registerCatalogueRoutes } from './routes/catalogues.js'
+import { registerClinicalRoutes } from './routes/clinical.js'
 import { registerFeedbackRoutes } from './routes/feedback.js'
 import { registerLoginRoutes } from './routes/login.js'
 import { registerNewsRoutes } from './routes/news.js'
@@ -154,6 +155,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerStatisticsRoutes(api, database)
     registerFeedbackRoutes(api, database)
     registerUpdateRoutes(api, database, config)
+    registerClinicalRoutes(api, database)
   })
 
   return app

@@ -37,6 +37,10 @@ export class FakeNav implements Navigation {
   clearHistory(): void {
     this.log.push('clearHistory')
   }
+  resetTab(root: string): void {
+    this.log.push(`resetTab ${root}`)
+    this.route = root
+  }
   currentRouteName(): string | undefined {
     return this.route
   }

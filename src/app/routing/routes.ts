@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 // The first screen of a fresh start comes with the start-up bundle, saving a round of chunk loading.
 import Login from '../../templates/login.vue'
+import { AnalysesSteps, Helper, stepName } from '../../tools/steps'
 
 export type ViewArea = 'tab-news' | 'tab-tools' | 'tab-learn' | 'tab-my'
 
@@ -41,67 +42,86 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 const two = (n: number): string => String(n).padStart(2, '0')
 
 const tools: RouteRow[] = [
-  { name: 'tab.tools', path: '/tab/tools', view: 'tab-tools', title: '工具', tabRoot: true, noBackControl: true },
+  {
+    name: 'tab.tools',
+    path: '/tab/tools',
+    view: 'tab-tools',
+    title: '工具',
+    tabRoot: true,
+    noBackControl: true,
+    load: () => import('../../templates/tab.tools.vue'),
+  },
   {
     name: 'tab.tool-detail-step-1',
     path: '/tab/tools/1',
     view: 'tab-tools',
-    title: '八纲辨证',
+    title: stepName(AnalysesSteps, 1),
+    load: () => import('../../templates/tab.tool-detail-step-1.vue'),
   },
+  // The eight concept pages share one layout, which finds its principle by the route's name.
   ...range(1, 8).map((n): RouteRow => ({
     name: `tab.tool-detail-step-1-${n}`,
     path: `/tab/tools/step/1${n}`,
     view: 'tab-tools',
-    title: '八纲辨证',
+    title: stepName(AnalysesSteps, 1),
+    load: () => import('../../templates/tab.tool-detail-step-1-n.vue'),
   })),
   {
     name: 'tab.tool-detail-step-2',
     path: '/tab/tools/step/2',
     view: 'tab-tools',
-    title: '辨证测试',
+    title: stepName(AnalysesSteps, 2),
+    load: () => import('../../templates/tab.tool-detail-step-2.vue'),
   },
   {
     name: 'tab.tool-detail-step-3',
     path: '/tab/tools/step/3/:symtomStringsValue',
     view: 'tab-tools',
-    title: '测试结果',
+    title: stepName(AnalysesSteps, 3),
+    load: () => import('../../templates/tab.tool-detail-step-3.vue'),
   },
   {
     name: 'tab.tool-detail-step-4',
     path: '/tab/tools/step/4/:id',
     view: 'tab-tools',
     title: '详情',
+    load: () => import('../../templates/tab.tool-detail-step-4.vue'),
   },
   {
     name: 'tab.helper-detail-step-1',
     path: '/tab/tools/2',
     view: 'tab-tools',
-    title: '贴敷助手',
+    title: stepName(Helper, 1),
+    load: () => import('../../templates/tab.helper-detail-step-1.vue'),
   },
   {
     name: 'tab.helper-detail-step-2',
     path: '/tab/tools/help/2',
     view: 'tab-tools',
-    title: '选择疾病',
+    title: stepName(Helper, 2),
+    load: () => import('../../templates/tab.helper-detail-step-2.vue'),
   },
   {
     name: 'tab.helper-detail-step-3',
     path: '/tab/tools/help/3/:selectedId',
     view: 'tab-tools',
-    title: '选择症状',
+    title: stepName(Helper, 3),
+    load: () => import('../../templates/tab.helper-detail-step-3.vue'),
   },
   {
     name: 'tab.helper-detail-step-4',
     path: '/tab/tools/help/4/:symtomStringsValue/:diseaseId',
     view: 'tab-tools',
-    title: '方案生成',
+    title: stepName(Helper, 4),
     defaults: { symtomStringsValue: '', diseaseId: '53' },
+    load: () => import('../../templates/tab.helper-detail-step-4.vue'),
   },
   {
     name: 'tab.helper-detail-step-5',
     path: '/tab/tools/help/5/:symptomId',
     view: 'tab-tools',
-    title: '方案详情',
+    title: stepName(Helper, 5),
+    load: () => import('../../templates/tab.helper-detail-step-5.vue'),
   },
 ]
 

@@ -20,6 +20,12 @@ export interface Navigation {
   backView(): boolean
   /** Forgets every history; the next navigation starts afresh from its screen. */
   clearHistory(): void
+  /**
+   * Empties the history of the tab whose root screen is `root` and shows that root: the
+   * screens it held are discarded (entered again, they start afresh) and there is no step
+   * back into them. The other tabs keep their histories.
+   */
+  resetTab(root: RouteName): void
   currentRouteName(): string | undefined
   showNavBar(): void
   hideNavBar(): void

@@ -2,11 +2,12 @@
 // Ionic's public router (useIonRouter). Going back, and telling whether there is a screen to
 // go back to, follow the current tab's own history as Ionic's back control does: the public
 // router's back() and canGoBack() follow the browser's linear history, which after a tab
-// switch leads into the other tab.
+// switch leads into the other tab. Resetting one tab goes back to its root as a tap on the
+// selected tab's button does, and first discards the tab's other pages.
 import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
 import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
-import { withDefaults } from '../../routing/routes'
+import { routeRow, type RouteRow, withDefaults } from '../../routing/routes'
 import { chrome } from '../chrome'
 import type { Navigation, RouteParams } from '../ports'
 
@@ -14,6 +15,24 @@ import type { Navigation, RouteParams } from '../ports'
 export interface TabHistory {
   handleNavigateBack(): void
   getCurrentRouteInfo(): { pushedByRoute?: string } | undefined
+  /** Goes back in the browser history to the first screen of the tab (or replaces the screen with `href`). */
+  resetTab(tab: string, href: string): void
+}
+
+/** A page that Ionic's outlet keeps, as its view stacks hold it. */
+export interface ViewItem {
+  outletId: string
+  pathname: string
+  mount: boolean
+  ionPageElement?: unknown
+  ionRoute: boolean
+  matchedRoute: { meta: { row?: RouteRow }; instances: Record<string, unknown> }
+}
+
+/** The part of Ionic's view stacks (the pages each outlet keeps) that resetting a tab uses. */
+export interface ViewStacks {
+  findViewItemByPathname(pathname: string): ViewItem | undefined
+  getViewStack(outletId: string): ViewItem[] | undefined
 }
 
 export class IonicNavigation implements Navigation {
@@ -23,6 +42,7 @@ export class IonicNavigation implements Navigation {
     private readonly router: Router,
     private readonly ionRouter: UseIonRouterResult,
     private readonly tabHistory: TabHistory,
+    private readonly viewStacks: ViewStacks,
   ) {}
 
   goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
@@ -44,6 +64,25 @@ export class IonicNavigation implements Navigation {
 
   clearHistory(): void {
     this.rootNext = true
+  }
+
+  resetTab(root: string): void {
+    const view = routeRow(root)?.view
+    if (!view) return
+    const href = this.router.resolve({ name: root }).path
+    // The outlet of the tabs keeps the pages of every tab; going back to the root several
+    // screens at once discards only the screen on show, so the tab's pages in between are
+    // discarded here, as Ionic discards the pages it leaves going back.
+    const here = this.viewStacks.findViewItemByPathname(this.router.currentRoute.value.path)
+    for (const item of (here && this.viewStacks.getViewStack(here.outletId)) ?? []) {
+      if (item === here || item.pathname === href || item.matchedRoute.meta.row?.view !== view) continue
+      item.mount = false
+      item.ionPageElement = undefined
+      item.ionRoute = false
+      item.matchedRoute.instances = {}
+    }
+    // Ionic names each tab after its view area: `tab-tools` is the tab "tools" (templates/tab.vue).
+    this.tabHistory.resetTab(view.replace(/^tab-/, ''), href)
   }
 
   currentRouteName(): string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { intervals, percentile, scrollThroughSource, summariseFrames, type ScrollRun } from './frames'
-import { mainThreadSelfTimes, type TraceEvent } from './trace'
+import { mainThreadSelfTimes, rendererFrameStamps, type TraceEvent } from './trace'
 
 describe('frame figures', () => {
   it.each([
@@ -87,5 +87,26 @@ describe('mainThreadSelfTimes', () => {
       { name: 'Paint', ms: 3 },
       { name: 'Text', ms: 1 },
     ])
+  })
+})
+
+describe('rendererFrameStamps', () => {
+  it("keeps the frame starts of renderer processes, in time order, and no other process's", () => {
+    const reporter = (pid: number, ts: number, ph = 'b'): TraceEvent => ({
+      name: 'PipelineReporter',
+      ph,
+      pid,
+      tid: 9,
+      ts,
+    })
+    const events = [
+      { name: 'thread_name', ph: 'M', pid: 7, tid: 1, ts: 0, args: { name: 'CrRendererMain' } },
+      { name: 'thread_name', ph: 'M', pid: 2, tid: 1, ts: 0, args: { name: 'CrBrowserMain' } },
+      reporter(7, 33_400),
+      reporter(7, 16_700),
+      reporter(7, 20_000, 'e'),
+      reporter(2, 18_000), // the browser's own frames
+    ]
+    expect(rendererFrameStamps(events)).toEqual([16.7, 33.4])
   })
 })

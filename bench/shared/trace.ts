@@ -71,3 +71,20 @@ export function mainThreadSelfTimes(events: TraceEvent[]): SelfTime[] {
   }
   return [...self].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms)
 }
+
+/**
+ * Start times (ms) of the frames that a renderer's compositor produced during a trace: its
+ * PipelineReporter events, one per frame. Read from a trace, frames are counted without a
+ * requestAnimationFrame loop, which would itself make the main thread work every frame.
+ */
+export function rendererFrameStamps(events: TraceEvent[]): number[] {
+  const renderers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => e.pid),
+  )
+  return events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && renderers.has(e.pid))
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b)
+}

@@ -1,12 +1,11 @@
-// What the browser benchmarks share: a phone-sized Chromium context under a CPU slowdown,
-// paging a list in through its infinite-scroll trigger, weighing the page after a forced GC,
-// and timing a steady scroll of a screen's content frame by frame.
-import { devices, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
+// What the benchmarks of paged lists share: a fresh phone page, paging a list in through its
+// infinite-scroll trigger, weighing the page after a forced GC, and timing a steady scroll of
+// a screen's content frame by frame.
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { performance } from 'node:perf_hooks'
 import {
   FRAME_BUDGET_MS,
-  idleFramesSource,
   intervals,
   scrollFramesSource,
   scrollThroughSource,
@@ -14,9 +13,9 @@ import {
   type FrameSummary,
   type ScrollRun,
 } from './frames'
+import { CPU_SLOWDOWN, metrics, perFrame, phoneContext, type FrameWork } from './phone'
 import { mainThreadSelfTimes, traceWhile, type SelfTime } from './trace'
 
-export const CPU_SLOWDOWN = 4
 /** Pixels per animation frame: 2,400 px/s at 60 frames a second. */
 export const SCROLL_STEP_PX = 40
 /** Frames traced when the scroll misses its frame budget. */
@@ -40,29 +39,6 @@ export function benchPaths(name: string): { root: string; dbFile: string; outDir
 }
 
 const settle = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`
-
-/** Main-thread time during the scroll, per frame, from Performance.getMetrics. */
-export interface FrameWork {
-  taskMs: number
-  scriptMs: number
-  styleMs: number
-  layoutMs: number
-  styleCount: number
-  layoutCount: number
-}
-
-type Metrics = Record<string, number>
-
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: devices['Pixel 7'].userAgent,
-    locale: 'zh-CN',
-  })
-}
 
 /** Runs `session` on a fresh page of a phone context, with the CDP performance metrics on. */
 export async function inPhonePage<T>(
@@ -88,38 +64,6 @@ export function listStarts(page: Page, path: string): number[] {
     if (url.pathname.endsWith(path)) starts.push(Number(url.searchParams.get('start')))
   })
   return starts
-}
-
-export async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics')
-  return Object.fromEntries(list.map((m) => [m.name, m.value]))
-}
-
-function perFrame(before: Metrics, after: Metrics, frames: number): FrameWork {
-  const ms = (name: string) => ((after[name]! - before[name]!) * 1000) / frames
-  const count = (name: string) => (after[name]! - before[name]!) / frames
-  return {
-    taskMs: ms('TaskDuration'),
-    scriptMs: ms('ScriptDuration'),
-    styleMs: ms('RecalcStyleDuration'),
-    layoutMs: ms('LayoutDuration'),
-    styleCount: count('RecalcStyleCount'),
-    layoutCount: count('LayoutCount'),
-  }
-}
-
-/** Frame intervals of an empty page under the same slowdown: the cadence a perfect list would show. */
-export async function blankCadence(browser: Browser, frames = 240): Promise<FrameSummary> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await page.setContent('<p>blank</p>')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return summariseFrames(intervals((await page.evaluate(idleFramesSource(frames))) as number[]))
-  } finally {
-    await context.close()
-  }
 }
 
 /** A screen of the app on show, by its route, as the page's own selectors. */

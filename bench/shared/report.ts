@@ -1,14 +1,7 @@
 // Printing the figures the browser benchmarks share.
 import { FRAME_BUDGET_MS, LONG_FRAME_MS, type FrameSummary } from './frames'
-import {
-  CPU_SLOWDOWN,
-  MB,
-  SCROLL_STEP_PX,
-  TRACE_FRAMES,
-  type PagingResult,
-  type ScrollResult,
-  type Weight,
-} from './session'
+import { MB, SCROLL_STEP_PX, TRACE_FRAMES, type PagingResult, type ScrollResult, type Weight } from './lists'
+import { CPU_SLOWDOWN } from './phone'
 
 const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : NaN)
 

@@ -1,0 +1,61 @@
+// What the browser benchmarks share: a phone-sized Chromium context under a CPU slowdown,
+// and the renderer's main-thread time per frame from Performance.getMetrics.
+import { devices, type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
+import { idleFramesSource, intervals, summariseFrames, type FrameSummary } from './frames'
+
+export const CPU_SLOWDOWN = 4
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: devices['Pixel 7'].userAgent,
+    locale: 'zh-CN',
+  })
+}
+
+export type Metrics = Record<string, number>
+
+export async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics')
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+/** Main-thread time per frame between two readings of Performance.getMetrics. */
+export interface FrameWork {
+  taskMs: number
+  scriptMs: number
+  styleMs: number
+  layoutMs: number
+  styleCount: number
+  layoutCount: number
+}
+
+export function perFrame(before: Metrics, after: Metrics, frames: number): FrameWork {
+  const ms = (name: string) => ((after[name]! - before[name]!) * 1000) / frames
+  const count = (name: string) => (after[name]! - before[name]!) / frames
+  return {
+    taskMs: ms('TaskDuration'),
+    scriptMs: ms('ScriptDuration'),
+    styleMs: ms('RecalcStyleDuration'),
+    layoutMs: ms('LayoutDuration'),
+    styleCount: count('RecalcStyleCount'),
+    layoutCount: count('LayoutCount'),
+  }
+}
+
+/** Frame intervals of an empty page under the same slowdown: the cadence a perfect page would show. */
+export async function blankCadence(browser: Browser, frames = 240): Promise<FrameSummary> {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.setContent('<p>blank</p>')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return summariseFrames(intervals((await page.evaluate(idleFramesSource(frames))) as number[]))
+  } finally {
+    await context.close()
+  }
+}

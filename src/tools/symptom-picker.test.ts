@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { drawTree, type Symptom, SymptomPicker } from './symptom-picker'
+
+const s = (id: number | string, symptomName = `症状${id}`): Symptom => ({ id, symptomName })
+
+describe('SymptomPicker selection', () => {
+  // Each row: the taps in order, the symptom id string after each tap, and the final order.
+  it.each<[string, Symptom[], string[], Array<number | string>]>([
+    ['3 and 9, then 3, then 9', [s(3), s(9), s(3), s(9)], ['3;', '3;9;', '9;', ''], []],
+    [
+      'A, B, C, untick A, tick A again: A goes to the end',
+      [s(1), s(2), s(3), s(1), s(1)],
+      ['1;', '1;2;', '1;2;3;', '2;3;', '2;3;1;'],
+      [2, 3, 1],
+    ],
+    ['the text "7" and the number 7 are one symptom', [s('7'), s(7)], ['7;', ''], []],
+    ['a number and its text tick together and keep the first record', [s(7), s(5), s('5')], ['7;', '7;5;', '7;'], [7]],
+    ['a text id is written as it is', [s('a-12'), s(40)], ['a-12;', 'a-12;40;'], ['a-12', 40]],
+  ])('%s', (_, taps, strings, order) => {
+    const picker = new SymptomPicker()
+    expect(picker.state.symtomStringsValue).toBeUndefined()
+    const seen = taps.map((tap) => {
+      picker.updateSelection(tap)
+      return picker.state.symtomStringsValue
+    })
+    expect(seen).toEqual(strings)
+    expect(picker.state.selectedDatas.map((x) => x.id)).toEqual(order)
+    expect(picker.count()).toBe(order.length)
+  })
+
+  it('a symptom standing in two places: either chip ticks it, both show it, it is listed once, the other unticks it', () => {
+    const picker = new SymptomPicker()
+    picker.setTree([
+      { name: '甲', symptomContentList: [{ id: 8, symptomName: '四肢厥冷' }] },
+      { name: '乙', sonList: [{ name: '肢体', symlist: [{ id: '8', symptomName: '四肢厥冷' }] }] },
+    ])
+    const [first, second] = picker.state.groups.map((g) => g.lines[0]!.chips[0]!)
+    picker.updateSelection(first!)
+    expect([picker.isChecked(first!), picker.isChecked(second!)]).toEqual([true, true])
+    expect(picker.state.selectedDatas).toHaveLength(1)
+    picker.updateSelection(second!)
+    expect([picker.isChecked(first!), picker.isChecked(second!)]).toEqual([false, false])
+    expect(picker.state.symtomStringsValue).toBe('')
+  })
+})
+
+describe('drawTree', () => {
+  const chip = (id: number) => ({ id, symptomName: `症状${id}` })
+  const labels = (tree: unknown) =>
+    drawTree(tree).map((g) => ({
+      heading: g.heading ? g.name : null,
+      lines: g.lines.map((line) => `${line.label ?? '-'}: ${line.chips.map((c) => c.id).join(',')}`),
+    }))
+
+  it.each<[string, unknown, ReturnType<typeof labels>]>([
+    [
+      'a group of its own list, a group of sub-groups',
+      [
+        { name: '寒热', symptomContentList: [chip(1), chip(2)] },
+        {
+          name: '舌象',
+          sonList: [
+            { name: '舌质', symlist: [chip(3)] },
+            { name: '舌苔', symlist: [chip(4), chip(5)] },
+          ],
+        },
+      ],
+      [
+        { heading: '寒热', lines: ['-: 1,2'] },
+        { heading: '舌象', lines: ['舌质: 3', '舌苔: 4,5'] },
+      ],
+    ],
+    [
+      'an empty own list: heading shown, body empty, sub-groups not drawn',
+      [{ name: '甲', symptomContentList: [], sonList: [{ name: '乙', symlist: [chip(1)] }] }],
+      [{ heading: '甲', lines: [] }],
+    ],
+    [
+      'both lists null or absent: neither heading nor symptoms',
+      [{ name: '甲', symptomContentList: null, sonList: null }, { name: '乙' }],
+      [
+        { heading: null, lines: [] },
+        { heading: null, lines: [] },
+      ],
+    ],
+    [
+      'a sub-group with an empty or absent symlist is not drawn, its siblings are',
+      [{ name: '甲', sonList: [{ name: '空', symlist: [] }, { name: '无' }, { name: '有', symlist: [chip(9)] }] }],
+      [{ heading: '甲', lines: ['有: 9'] }],
+    ],
+    [
+      'an empty sonList shows the heading alone',
+      [{ name: '甲', symptomContentList: null, sonList: [] }],
+      [{ heading: '甲', lines: [] }],
+    ],
+    [
+      'symptoms without a usable id and rows that are no records are skipped',
+      [{ name: '甲', symptomContentList: [{ symptomName: '无编号' }, { id: '', symptomName: '空' }, 'x', chip(2)] }, 7],
+      [{ heading: '甲', lines: ['-: 2'] }],
+    ],
+    ['a tree that is no list draws nothing', { name: '甲' }, []],
+  ])('%s', (_, tree, expected) => {
+    expect(labels(tree)).toEqual(expected)
+  })
+})
