@@ -40,3 +40,21 @@ test.describe('hostile markup', () => {
     await expect(article.getByText('尾部')).toHaveCount(0)
   })
 })
+
+test.describe('hostile markup in release notes', () => {
+  test('the update dialog shows the notes and runs, loads and paints nothing of them', async ({ page }) => {
+    const watch = await watchForHostileMarkup(page)
+    await signIn(page)
+    await page.route('**/updateApk/getUpdateApk**', async (route) => {
+      const reply = await (await route.fetch()).json()
+      await route.fulfill({
+        json: { ...reply, result: { ...reply.result, versionId: '9.9.9', content: hostileBody() } },
+      })
+    })
+    await page.reload()
+    const dialog = page.locator('ion-alert')
+    await expect(dialog.getByText('版本升级')).toBeVisible()
+    await expect(dialog).toContainText(END_OF_VECTORS)
+    await expectInert(page, dialog.locator('.alert-message'), watch)
+  })
+})
