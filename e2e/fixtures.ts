@@ -27,6 +27,10 @@ export const KNOWN_CONTRAST_EXCEPTIONS: ReadonlyArray<{ selector: string; reason
   },
   { selector: '.class-name', reason: "the disease classes' heading bars: white on the accent colour" },
   { selector: '.entry .name', reason: "the name half of the results' two-part pills: white on the accent colour" },
+  {
+    selector: '.topics .topic',
+    reason: "the knowledge library's five topic buttons: white labels on the accent colour",
+  },
 ]
 const ACCENTS = ['#4dd7bb', '#4cd5bb']
 

@@ -73,6 +73,18 @@ export async function pullDown(page: Page, content: Locator, distance = 150, fro
   }
 }
 
+/** The scrolling content of a route's screen on show. */
+export const content = (page: Page, route: string): Locator => screen(page, route).locator('ion-content').first()
+
+/** Scrolls a screen's content to its end at once. */
+export async function scrollToEnd(page: Page, route: string): Promise<void> {
+  await content(page, route).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0))
+}
+
+/** The content's scroll position. */
+export const scrollTop = (page: Page, route: string): Promise<number> =>
+  content(page, route).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)
+
 /** Reads the reference service's database (read-only), for what no screen shows. */
 export function serviceDb<T>(read: (db: Database.Database) => T): T {
   const db = new Database(process.env.E2E_DB_FILE!, { readonly: true, fileMustExist: true })
@@ -101,12 +113,16 @@ export async function openMyEntry(page: Page, label: '我的统计' | '门诊量
   await screen(page, 'tab.my').locator('ion-item').filter({ hasText: label }).click()
 }
 
-/** Every request the app sends to an endpoint from now on, as addresses, in order. */
-export function requestsTo(page: Page, endpoint: string): URL[] {
+/**
+ * Every request the app sends to an endpoint from now on (or, given a pattern, to any address
+ * whose path it matches), as addresses, in order.
+ */
+export function requestsTo(page: Page, endpoint: string | RegExp): URL[] {
   const seen: URL[] = []
   page.on('request', (req) => {
     const url = new URL(req.url())
-    if (url.pathname.endsWith(`/${endpoint}`)) seen.push(url)
+    if (typeof endpoint === 'string' ? url.pathname.endsWith(`/${endpoint}`) : endpoint.test(url.pathname))
+      seen.push(url)
   })
   return seen
 }

@@ -1,9 +1,9 @@
 // A service database with a long news feed: the reference seed, then generated items up to a
 // total. The generator is seeded, so every run measures the same feed.
-import { rmSync } from 'node:fs'
-import { openDatabase, type Db } from '../../service/src/db'
+import type { Db } from '../../service/src/db'
 import { migrate } from '../../service/src/migrations/index'
 import { news as seedNews, type NewsSeed } from '../../service/src/seed/news'
+import { freshDatabase, picker, seededRandom } from '../shared/data'
 
 export const FEED_SIZE = 1000
 /** Pictures below the file server: build/news/news-01.png … news-12.png, as the seed names them. */
@@ -113,18 +113,6 @@ const SENTENCES = [
   '相关结果尚需更大样本的研究进一步验证。',
 ]
 
-/** mulberry32: a small seeded generator, uniform in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 function title(pick: <T>(xs: readonly T[]) => T): string {
   switch (pick([0, 1, 2, 3])) {
     case 0:
@@ -153,7 +141,7 @@ function time2026(random: () => number): string {
 /** `count` news rows with ids from `firstId`, in the seed's column conventions. */
 export function generateNews(count: number, firstId: number, seed = 20260101): NewsSeed[] {
   const random = seededRandom(seed)
-  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!
+  const pick = picker(random)
   const picture = () => 1 + Math.floor(random() * PICTURES)
   const sources = [...new Set(seedNews.map((n) => n.source))]
   const rows: NewsSeed[] = []
@@ -188,13 +176,7 @@ export function fillFeed(db: Db, total = FEED_SIZE): number {
   return (db.prepare('SELECT count(*) AS n FROM news').get() as { n: number }).n
 }
 
-/** Writes a fresh database file (any older one and its WAL files removed) holding `total` news rows. */
+/** Writes a fresh database file holding `total` news rows. */
 export function prepareFeedDb(file: string, total = FEED_SIZE): number {
-  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
-  const db = openDatabase(file)
-  try {
-    return fillFeed(db, total)
-  } finally {
-    db.close()
-  }
+  return freshDatabase(file, (db) => fillFeed(db, total))
 }

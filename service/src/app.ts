@@ -13,6 +13,7 @@ import { registerAttemptLimiter } from './limits.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { calendarDateKeyword, controlCharacters, validationMessage, wholeRangeKeyword } from './params.js'
+import { registerCatalogueRoutes } from './routes/catalogues.js'
 import { registerClinicalRoutes } from './routes/clinical.js'
 import { registerFeedbackRoutes } from './routes/feedback.js'
 import { registerLoginRoutes } from './routes/login.js'
@@ -149,6 +150,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     })
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
+    registerCatalogueRoutes(api, database, config)
     registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout)
     registerStatisticsRoutes(api, database)
     registerFeedbackRoutes(api, database)

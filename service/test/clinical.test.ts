@@ -235,7 +235,14 @@ describe('clinical seed', () => {
       .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'meta'")
       .all()
       .map((t) => t.name)
-    const dump = () => Object.fromEntries(tables.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()]))
+    // Rows in a fixed order whatever the table's keys (some tables have no rowid).
+    const rows = (t: string) =>
+      db
+        .prepare(`SELECT * FROM ${t}`)
+        .all()
+        .map((r) => JSON.stringify(r))
+        .sort()
+    const dump = () => Object.fromEntries(tables.map((t) => [t, rows(t)]))
     const before = dump()
     expect((before.symptom_places as unknown[]).length).toBeGreaterThan(0)
     clinical.seed(db)

@@ -2,9 +2,10 @@
 import { migrate as run, type Db, type Migration } from '../db.js'
 import { doctorsAndNews } from './1-doctors-news.js'
 import { clinical } from './2-clinical.js'
+import { learningLibrary } from './3-learning-library.js'
 import { account } from './4-account.js'
 
-export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, clinical, account]
+export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, clinical, learningLibrary, account]
 
 /** Brings `db` up to the newest version; `seed: false` leaves the new tables empty. */
 export function migrate(db: Db, options: { seed?: boolean } = {}): number[] {

@@ -3,7 +3,9 @@
 // status is tested; page 1 replacing the list and later pages appending to it. A series of
 // pages starts afresh with `restart` (a refresh, a new search): a reply requested before the
 // latest restart belongs to an older series and is dropped, touching neither the list nor
-// the figures, so a late page can never be mixed into a newer list.
+// the figures, so a late page can never be mixed into a newer list. Until the new series'
+// first page has been taken, the list and figures still are the older series' (`current`
+// tells), and a further page must not be asked for on their numbering.
 import { reactive } from 'vue'
 import { rows, wholeNumber } from '../../net/decode'
 import { isHttp200, type QueryPart, type ServiceClient } from '../../net/request'
@@ -32,6 +34,8 @@ export interface PageState<T> {
   totalCount: number | undefined
   /** A restart's first page is on its way. */
   firstPagePending: boolean
+  /** The list holds the first page of the latest series (false until one has been taken). */
+  current: boolean
 }
 
 export class PageSeries<T> {
@@ -41,6 +45,7 @@ export class PageSeries<T> {
     pageCount: 1,
     totalCount: 0,
     firstPagePending: false,
+    current: false,
   }) as PageState<T>
   private series = 0
 
@@ -52,6 +57,7 @@ export class PageSeries<T> {
   /** Starts a new series: replies to requests sent before now will be dropped. */
   restart(): void {
     this.series++
+    this.state.current = false
   }
 
   /** Whether the figures of the last reply promise a further page. */
@@ -75,6 +81,7 @@ export class PageSeries<T> {
     if (!isHttp200(reply)) return 'refused'
     const page = rows(body.result, this.decodeRow)
     this.state.list = first ? page : [...this.state.list, ...page]
+    if (first) this.state.current = true
     return 'page'
   }
 }

@@ -127,12 +127,19 @@ const tools: RouteRow[] = [
 
 /** A topic menu of the knowledge library and its articles, all under the topic's title. */
 const topic = (key: string, menuPath: string, articlesPath: string, count: number, title: string): RouteRow[] => [
-  { name: `tab.learn-detail-${key}`, path: menuPath, view: 'tab-learn', title },
+  {
+    name: `tab.learn-detail-${key}`,
+    path: menuPath,
+    view: 'tab-learn',
+    title,
+    load: () => import('../../templates/tab.learn-detail-topic.vue'),
+  },
   ...range(1, count).map((n): RouteRow => ({
     name: `tab.learn-detail-${key}-${n}`,
     path: `${articlesPath}/${n}`,
     view: 'tab-learn',
     title,
+    load: () => import('../../templates/tab.learn-detail-article.vue'),
   })),
 ]
 
@@ -144,22 +151,37 @@ const catalogues = (
     ['xw', '穴位', 5],
   ] as const
 ).flatMap(([key, label, n]): RouteRow[] => [
-  { name: `tab.tool-search-${key}`, path: `/tab/learn/${n}`, view: 'tab-learn', title: `${label}检索` },
+  {
+    name: `tab.tool-search-${key}`,
+    path: `/tab/learn/${n}`,
+    view: 'tab-learn',
+    title: `${label}检索`,
+    load: () => import('../../templates/tab.tool-search.vue'),
+  },
   {
     name: `tab.tool-search-${key}-detail`,
     path: `/tab/learn/${n}/search/detail/:id`,
     view: 'tab-learn',
     title: `${label}详情`,
+    load: () => import('../../templates/tab.tool-search-detail.vue'),
   },
 ])
 
 const learn: RouteRow[] = [
-  { name: 'tab.learn', path: '/tab/learn', view: 'tab-learn', title: '学习', tabRoot: true },
+  {
+    name: 'tab.learn',
+    path: '/tab/learn',
+    view: 'tab-learn',
+    title: '学习',
+    tabRoot: true,
+    load: () => import('../../templates/tab.learn.vue'),
+  },
   {
     name: 'tab.learn-detail-zj',
     path: '/tab/learn/0',
     view: 'tab-learn',
     title: '专家课件',
+    load: () => import('../../templates/tab.learn-detail-zj.vue'),
   },
   {
     name: 'tab.learn-detail-zj-item',
@@ -168,19 +190,16 @@ const learn: RouteRow[] = [
     title: '课件',
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
+    load: () => import('../../templates/tab.learn-detail-zj-item.vue'),
   },
   {
     name: 'tab.learn-detail-zyjc',
     path: '/tab/learn/1',
     view: 'tab-learn',
     title: '中医基础',
+    load: () => import('../../templates/tab.learn-detail-zyjc.vue'),
   },
-  {
-    name: 'tab.learn-detail-tf',
-    path: '/tab/learn/1/1',
-    view: 'tab-learn',
-    title: '贴敷知识',
-  },
+  ...topic('tf', '/tab/learn/1/1', '', 0, '贴敷知识'),
   ...(
     [
       ['yy', '贴敷渊源'],
@@ -193,12 +212,18 @@ const learn: RouteRow[] = [
     path: `/tab/learn/1/detail/${i + 1}`,
     view: 'tab-learn',
     title,
+    // Three articles of sections on a rule share a layout; the portrait gallery has its own.
+    load:
+      key === 'mj'
+        ? () => import('../../templates/tab.learn-detail-tf-item-mj.vue')
+        : () => import('../../templates/tab.learn-detail-tf-item.vue'),
   })),
   ...range(1, 6).map((n): RouteRow => ({
     name: `tab.learn-detail-tf-item-mj-${two(n)}`,
     path: `/tab/learn/1/detail/4/next/${n}`,
     view: 'tab-learn',
     // the physician's name, from the page's content
+    load: () => import('../../templates/tab.learn-detail-tf-item-mj-next.vue'),
   })),
   ...topic('bz', '/tab/learn/1/2', '/tab/learn/2', 7, '辨证知识'),
   ...topic('zy', '/tab/learn/1/3', '/tab/learn/3', 5, '中药知识'),
