@@ -12,6 +12,9 @@ export default defineConfigWithVueTs(
       'playwright-report/**',
       'bench/.work/**',
       'service/data/**',
+      // The native projects, with the web app that the sync copies into them.
+      'android/**',
+      'ios/**',
     ],
   },
   pluginVue.configs['flat/recommended'],

@@ -8,7 +8,7 @@ import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
-import { makeCapacitorDevice } from './app/shell/capacitor/device'
+import { capacitorDevice } from './app/shell/capacitor/device'
 import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
 import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
@@ -35,7 +35,7 @@ const nav = app.runWithContext(
   () =>
     new IonicNavigation(router, useIonRouter(), inject<TabHistory>('navManager')!, inject<ViewStacks>('viewStacks')!),
 )
-const device = makeCapacitorDevice()
+const device = capacitorDevice()
 // The one store of the app, created here on first use.
 const store = new LocalStorage(webStorageMedium())
 const context = {

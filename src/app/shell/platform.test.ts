@@ -50,12 +50,13 @@ function fakePlugins(fail: Array<'App' | 'FileTransfer' | 'FileOpener' | 'Browse
   return { plugins: plugins as unknown as PlatformPlugins, calls }
 }
 
+const webOpened: string[] = []
 const web: AppPlatform = {
   appVersion: async () => 'web',
   userAgent: () => 'agent',
   download: async () => 'saved',
   openFile: async () => undefined,
-  openExternal: async () => undefined,
+  openExternal: async (url) => void webOpened.push(url),
 }
 
 describe('the Capacitor platform', () => {
@@ -87,6 +88,15 @@ describe('the Capacitor platform', () => {
     ])
     expect(await platform.appVersion()).toBe('2.3.4')
     expect(platform.userAgent()).toBe('agent')
+  })
+
+  it('hands addresses the in-app browser refuses (an install link) to the system', async () => {
+    const { plugins, calls } = fakePlugins()
+    webOpened.length = 0
+    await makeCapacitorPlatform(plugins, web).openExternal('itms-services://?action=download-manifest&url=x')
+    await makeCapacitorPlatform(plugins, web).openExternal('HTTPS://www.orvane.example/download/ios')
+    expect(webOpened).toEqual(['itms-services://?action=download-manifest&url=x'])
+    expect(calls).toEqual(['browser HTTPS://www.orvane.example/download/ios'])
   })
 
   it('passes every plugin’s refusal on, and still removes the progress listener', async () => {

@@ -1,57 +1,72 @@
-// Device services over Capacitor plugins, with web fallbacks so that the app runs in a
-// desktop browser too.
+// Device services over Capacitor plugins on a phone: the back button, exit, the network's
+// loss, the keyboard's accessory bar and the status bar. In a browser (no native platform)
+// every service is its web form (web/device.ts).
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { Keyboard } from '@capacitor/keyboard'
 import { Network } from '@capacitor/network'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import type { Device } from '../ports'
+import { webDevice } from '../web/device'
 
-function whenDomReady(fn: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => fn(), { once: true })
-  else queueMicrotask(fn)
+export interface DevicePlugins {
+  native: boolean
+  /** "android" or "ios" on a phone. */
+  platform: string
+  isPluginAvailable(name: string): boolean
+  App: Pick<typeof App, 'addListener' | 'exitApp'>
+  Network: Pick<typeof Network, 'addListener'>
+  Keyboard: Pick<typeof Keyboard, 'setAccessoryBarVisible'>
+  StatusBar: Pick<typeof StatusBar, 'setStyle'>
 }
 
-export function makeCapacitorDevice(): Device {
-  const native = Capacitor.isNativePlatform()
-  if (native) {
-    // With a listener in place the system's own back handling stays off and the press
-    // reaches Ionic as the document's `backbutton` event.
-    void App.addListener('backButton', () => undefined)
-  }
+const ignore = (): void => undefined
+
+/**
+ * The device over the given plugins. A plugin that refuses is passed over in silence: each
+ * of these services is one the start-up skips when the device does not offer it.
+ */
+export function makeCapacitorDevice(plugins: DevicePlugins, web: Device = webDevice): Device {
+  if (!plugins.native) return web
+  // With a listener in place the App plugin keeps the system's own back handling off and
+  // hands each press to Ionic as the document's `backbutton` event, where the app decides.
+  plugins.App.addListener('backButton', ignore).catch(ignore)
   return {
-    // The web view's bridge is up when the app's script runs; Capacitor sends no
-    // separate ready events, so both steps wait for the document only.
-    onPlatformReady: whenDomReady,
-    onDeviceReady: whenDomReady,
+    // The bridge is up when the app's script runs; Capacitor sends no ready events of its own.
+    onPlatformReady: web.onPlatformReady,
+    onDeviceReady: web.onDeviceReady,
 
     onOffline(fn) {
-      void Network.addListener('networkStatusChange', (status) => {
+      plugins.Network.addListener('networkStatusChange', (status) => {
         if (!status.connected) fn()
-      })
+      }).catch(ignore)
     },
 
     hideKeyboardAccessoryBar() {
-      if (Capacitor.isPluginAvailable('Keyboard') && Capacitor.getPlatform() === 'ios') {
-        Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined)
-      }
+      // Only the iPhone's keyboard has an accessory bar.
+      if (plugins.platform === 'ios' && plugins.isPluginAvailable('Keyboard'))
+        plugins.Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(ignore)
     },
 
     setStatusBarLight() {
-      if (Capacitor.isPluginAvailable('StatusBar')) StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined)
+      // The "dark" style is light text and icons, for the dark navigation bar.
+      if (plugins.isPluginAvailable('StatusBar')) plugins.StatusBar.setStyle({ style: Style.Dark }).catch(ignore)
     },
 
     exitApp() {
-      if (native) {
-        void App.exitApp()
-        return
-      }
-      // A browser tab can only be closed by script when script opened it; otherwise
-      // the app leaves the page, as a phone leaves the app for the home screen.
-      window.close()
-      setTimeout(() => {
-        if (!window.closed) window.location.replace('about:blank')
-      }, 50)
+      // An iPhone does not let an app end itself (and has no back button to ask for it).
+      plugins.App.exitApp().catch(ignore)
     },
   }
 }
+
+export const capacitorDevice = (): Device =>
+  makeCapacitorDevice({
+    native: Capacitor.isNativePlatform(),
+    platform: Capacitor.getPlatform(),
+    isPluginAvailable: (name) => Capacitor.isPluginAvailable(name),
+    App,
+    Network,
+    Keyboard,
+    StatusBar,
+  })

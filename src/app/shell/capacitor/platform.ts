@@ -45,7 +45,10 @@ export function makeCapacitorPlatform(plugins: PlatformPlugins, web: AppPlatform
     },
 
     openFile: (location, mimeType) => plugins.FileOpener.open({ filePath: location, contentType: mimeType }),
-    openExternal: (url) => plugins.Browser.open({ url }),
+    // The in-app browser (with its location bar) shows web pages only: it refuses every
+    // other scheme. Those (an iPhone's itms-services install link) go to the system, which
+    // the web view's own navigation hands them to.
+    openExternal: (url) => (/^https?:/i.test(url) ? plugins.Browser.open({ url }) : web.openExternal(url)),
   }
 }
 
