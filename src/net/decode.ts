@@ -2,8 +2,6 @@
 // service sent and gives back a value of its type or nothing; lists keep their good rows
 // and skip the bad ones.
 
-export type Json = unknown
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }

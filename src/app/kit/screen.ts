@@ -5,7 +5,7 @@
 import type { AppContext } from '../context'
 import type { AppEventName } from '../lib/events'
 import { log } from '../lib/log'
-import { type Envelope, isCode200, isHttp200, type QueryPart, type UserName } from '../../net/request'
+import { type Envelope, isCode200, type QueryPart, type UserName } from '../../net/request'
 
 /** The tests a screen makes on a delivered reply before it uses it. */
 export type ReplyTest = 'none' | 'http200' | 'code200' | 'both'
@@ -87,5 +87,3 @@ export function createScreen(
   }
   return { screen, dispose: () => listeners.splice(0).forEach((off) => off()) }
 }
-
-export { isHttp200 }
