@@ -6,11 +6,11 @@
 //     Security exceptions; a build against https addresses gets none;
 //   - the version: Android's versionName and versionCode, the iPhone's
 //     CFBundleShortVersionString (MARKETING_VERSION) and CFBundleVersion.
+import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildNumber, cleartextHosts, packageVersion, readBuildEnv } from './build-env'
-import { runCapacitor } from './cap'
 
 export const NETWORK_SECURITY_CONFIG = 'android/app/src/main/res/xml/network_security_config.xml'
 export const ANDROID_BUILD = 'android/app/build.gradle'
@@ -128,7 +128,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const hosts = cleartextHosts(readBuildEnv(root))
     const version = packageVersion(root)
-    runCapacitor(root, ['sync'])
+    execFileSync(join(root, 'node_modules/.bin/cap'), ['sync'], { cwd: root, stdio: 'inherit' })
     writeNativeSettings(root, hosts, version)
     console.log(
       `native projects at version ${version} (build ${buildNumber(version)}); ` +
