@@ -11,6 +11,7 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'bench/.work/**',
+      '.tools/**',
       'service/data/**',
       // The native projects, with the web app that the sync copies into them.
       'android/**',
