@@ -7,7 +7,8 @@
 import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
 import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
-import { routeRow, type RouteRow, withDefaults } from '../../routing/routes'
+import { addressOf } from '../../routing/router'
+import { routeRow, type RouteRow } from '../../routing/routes'
 import { chrome } from '../chrome'
 import type { Navigation, RouteParams } from '../ports'
 
@@ -46,7 +47,7 @@ export class IonicNavigation implements Navigation {
   ) {}
 
   goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
-    const path = this.router.resolve({ name, params: withDefaults(name, params) }).fullPath
+    const path = addressOf(this.router, name, params)
     this.navigate(state ? { path, state: state as Record<string, never> } : path)
   }
 
