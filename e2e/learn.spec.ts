@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures'
+import { expect, type Locator, type Page, test } from './fixtures'
 import { appUrl, navBar, openTab, requestsTo, screen, scrollTop, scrollToEnd, signIn, tabBar } from './helpers'
 
 /** Signs in and opens the learn tab. */
@@ -282,19 +282,58 @@ test.describe('expert courseware', () => {
     await expect(pages.nth(24)).toHaveAttribute('alt', '第 25 页')
   })
 
-  test('a page picture that cannot be loaded does not stop the later pages', async ({ page }) => {
-    await page.route('**/build/kejian/tiefu-linchuang/3.PNG', (route) => route.abort())
-    await openLearn(page)
-    await tile(page, '专家课件').click()
-    await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: '穴位贴敷临床应用' }).click()
-    const viewer = screen(page, 'tab.learn-detail-zj-item')
-    await expect(viewer.locator('figure.page').nth(2).locator('.broken')).toHaveText('第 3 页无法显示')
-    for (const count of [20, 25]) {
-      await scrollToEnd(page, 'tab.learn-detail-zj-item')
-      await expect(viewer.locator('figure.page')).toHaveCount(count)
-    }
-    await expect(viewer.locator('ion-infinite-scroll')).toHaveCount(0)
-  })
+  // Where each page stands: a broken page keeps a slide's place and shape, in page order.
+  async function pageBoxes(viewer: Locator) {
+    return viewer.locator('figure.page').evaluateAll((figures) =>
+      figures.map((f) => {
+        const box = f.getBoundingClientRect()
+        const caption = f.querySelector('figcaption')?.getBoundingClientRect()
+        return {
+          top: box.top,
+          height: box.height,
+          width: box.width,
+          caption: caption && { top: caption.top - box.top, bottom: caption.bottom - box.top },
+        }
+      }),
+    )
+  }
+
+  for (const [what, broken, first] of [
+    ['a page picture', /\/tiefu-linchuang\/3\.PNG$/, [3]],
+    ['a whole batch of pictures', /\/tiefu-linchuang\/([1-9]|10)\.PNG$/, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ] as const) {
+    test(`${what} that cannot be loaded keeps its place, and the later pages still come`, async ({ page }) => {
+      await page.route(broken, (route) => route.abort())
+      await openLearn(page)
+      await tile(page, '专家课件').click()
+      await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: '穴位贴敷临床应用' }).click()
+      const viewer = screen(page, 'tab.learn-detail-zj-item')
+      const figures = viewer.locator('figure.page')
+      // Pictures are fetched as they come near the view: the first pages are tried at once.
+      for (const n of first.slice(0, 2))
+        await expect(figures.nth(n - 1).locator('figcaption')).toHaveText(`第 ${n} 页无法显示`)
+      const boxes = await pageBoxes(viewer)
+      for (const [i, box] of boxes.entries()) {
+        if (i > 0)
+          expect(box.top, `page ${i + 1} below page ${i}`).toBeGreaterThanOrEqual(
+            boxes[i - 1]!.top + boxes[i - 1]!.height - 1,
+          )
+        expect(box.height).toBeGreaterThan(100)
+      }
+      for (const n of first) {
+        const box = boxes[n - 1]!
+        expect(Math.abs(box.height - (box.width * 3) / 4)).toBeLessThan(2)
+        // A caption stays within its own page.
+        if (box.caption) expect([box.caption.top >= 0, box.caption.bottom <= box.height]).toEqual([true, true])
+      }
+      for (const count of [20, 25]) {
+        await scrollToEnd(page, 'tab.learn-detail-zj-item')
+        await expect(figures).toHaveCount(count)
+      }
+      await expect(viewer.locator('ion-infinite-scroll')).toHaveCount(0)
+      await expect(figures.nth(20).locator('img')).toHaveAttribute('alt', '第 21 页')
+    })
+  }
 })
 
 test.describe('knowledge library', () => {

@@ -290,7 +290,7 @@ test.describe('acupoint-application assistant', () => {
     await main(page, 'tab.helper-detail-step-1', '开始测试').click()
     await main(page, 'tab.helper-detail-step-2', '泄泻').click()
     await main(page, 'tab.helper-detail-step-2', '下一步').click()
-    await chip(page, 'tab.helper-detail-step-3', '喉中哮鸣有声').click()
+    await chip(page, 'tab.helper-detail-step-3', '腹痛肠鸣').click()
     await main(page, 'tab.helper-detail-step-3', '下一步').click()
     await expect(screen(page, 'tab.helper-detail-step-4')).toBeVisible()
     expect(rankings.map((u) => u.searchParams.get('diseaseId'))).toEqual(['53'])
