@@ -206,6 +206,38 @@ for (const c of CATALOGUES) {
   })
 }
 
+test("list items show their lines and a case record's content whole", async ({ page }) => {
+  const long = '温中散寒，回阳通脉，'.repeat(20)
+  const content = `<p>${'患者腹痛三月，喜温喜按。'.repeat(12)}</p><ul><li>一诊</li><li>二诊</li><li>三诊</li></ul><p>末段</p>`
+  const reply = (result: unknown[]) => ({
+    json: { code: 200, msg: '', result, curPage: 1, pageCount: 1, totalCount: 1 },
+  })
+  await page.route('**/getTCDrugList.action**', (route) =>
+    route.fulfill(reply([{ id: 1, name: '干姜', gongnengyuzhuzhi: long, miaoshu: '' }])),
+  )
+  await page.route('**/getMedicalRecordsList**', (route) =>
+    route.fulfill(reply([{ id: 1, source: '腹痛案', content }])),
+  )
+  /** Whether each element shows all of its content: nothing cut off, nothing laid over it. */
+  const whole = (target: Locator) =>
+    target.evaluateAll((els) =>
+      els.map((el) => el.scrollHeight <= el.clientHeight + 1 && getComputedStyle(el, '::after').content === 'none'),
+    )
+  await openLearn(page)
+  await tile(page, '中药检索').click()
+  const herbs = screen(page, 'tab.tool-search-zy').locator('.item-line')
+  await expect(herbs).toHaveText([`功效: ${long}`, '描述: '])
+  expect(await whole(herbs)).toEqual([true, true])
+  expect(await herbs.first().evaluate((el) => el.clientHeight)).toBeGreaterThan(5 * 22) // more than three lines
+  await back(page, 'tab.tool-search-zy')
+  await tile(page, '医案检索').click()
+  const markup = screen(page, 'tab.tool-search-ya').locator('.item-markup')
+  await expect(markup.locator('li')).toHaveText(['一诊', '二诊', '三诊'])
+  await expect(markup.locator('p').last()).toHaveText('末段')
+  await expect(markup.locator('p').last()).toBeInViewport()
+  expect(await whole(markup)).toEqual([true])
+})
+
 test.describe('catalogue records', () => {
   test('a formula’s composition is followed by the dosage note on its line', async ({ page }) => {
     await signIn(page)
