@@ -70,7 +70,11 @@ describe('router', () => {
     [{}, '/tab/tools/help/4//53', { symtomStringsValue: '', diseaseId: '53' }],
     [{ diseaseId: 7 }, '/tab/tools/help/4//7', { symtomStringsValue: '', diseaseId: '7' }],
     [{ symtomStringsValue: '1;2;' }, '/tab/tools/help/4/1;2;/53', { symtomStringsValue: '1;2;', diseaseId: '53' }],
-    [{ symtomStringsValue: 'a/b?#%', diseaseId: '' }, '/tab/tools/help/4/a%2Fb%3F%23%25/53', { symtomStringsValue: 'a/b?#%', diseaseId: '53' }],
+    [
+      { symtomStringsValue: 'a/b?#%', diseaseId: '' },
+      '/tab/tools/help/4/a%2Fb%3F%23%25/53',
+      { symtomStringsValue: 'a/b?#%', diseaseId: '53' },
+    ],
   ])('tab.helper-detail-step-4 with %j is %s and reads back as %j', async (given, address, params) => {
     expect(addressOf(router, 'tab.helper-detail-step-4', given)).toBe(address)
     await router.push(address)
