@@ -166,7 +166,8 @@ for (const c of CATALOGUES) {
     await expect(items).toHaveCount(20)
     // A record in the middle of the list, then back: the list, the box and the position are kept.
     await search.locator('input.search-box').fill('未提交的字')
-    await items.nth(12).scrollIntoViewIfNeeded()
+    // The heading that is tapped in view (a record's whole content can be taller than the screen).
+    await items.nth(12).locator('.item-heading').scrollIntoViewIfNeeded()
     const position = await scrollTop(page, c.route)
     const heading = (await items.nth(12).locator('.item-heading').textContent())!
     await items.nth(12).locator('.item-heading').click()
