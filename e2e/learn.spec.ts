@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures'
+import { expect, type Locator, type Page, test } from './fixtures'
 import { appUrl, navBar, openTab, requestsTo, screen, scrollTop, scrollToEnd, signIn, tabBar } from './helpers'
 
 /** Signs in and opens the learn tab. */
@@ -166,7 +166,8 @@ for (const c of CATALOGUES) {
     await expect(items).toHaveCount(20)
     // A record in the middle of the list, then back: the list, the box and the position are kept.
     await search.locator('input.search-box').fill('未提交的字')
-    await items.nth(12).scrollIntoViewIfNeeded()
+    // The heading that is tapped in view (a record's whole content can be taller than the screen).
+    await items.nth(12).locator('.item-heading').scrollIntoViewIfNeeded()
     const position = await scrollTop(page, c.route)
     const heading = (await items.nth(12).locator('.item-heading').textContent())!
     await items.nth(12).locator('.item-heading').click()
@@ -205,6 +206,38 @@ for (const c of CATALOGUES) {
     await expect(search.locator('ion-infinite-scroll')).toHaveCount(0)
   })
 }
+
+test("list items show their lines and a case record's content whole", async ({ page }) => {
+  const long = '温中散寒，回阳通脉，'.repeat(20)
+  const content = `<p>${'患者腹痛三月，喜温喜按。'.repeat(12)}</p><ul><li>一诊</li><li>二诊</li><li>三诊</li></ul><p>末段</p>`
+  const reply = (result: unknown[]) => ({
+    json: { code: 200, msg: '', result, curPage: 1, pageCount: 1, totalCount: 1 },
+  })
+  await page.route('**/getTCDrugList.action**', (route) =>
+    route.fulfill(reply([{ id: 1, name: '干姜', gongnengyuzhuzhi: long, miaoshu: '' }])),
+  )
+  await page.route('**/getMedicalRecordsList**', (route) =>
+    route.fulfill(reply([{ id: 1, source: '腹痛案', content }])),
+  )
+  /** Whether each element shows all of its content: nothing cut off, nothing laid over it. */
+  const whole = (target: Locator) =>
+    target.evaluateAll((els) =>
+      els.map((el) => el.scrollHeight <= el.clientHeight + 1 && getComputedStyle(el, '::after').content === 'none'),
+    )
+  await openLearn(page)
+  await tile(page, '中药检索').click()
+  const herbs = screen(page, 'tab.tool-search-zy').locator('.item-line')
+  await expect(herbs).toHaveText([`功效: ${long}`, '描述: '])
+  expect(await whole(herbs)).toEqual([true, true])
+  expect(await herbs.first().evaluate((el) => el.clientHeight)).toBeGreaterThan(5 * 22) // more than three lines
+  await back(page, 'tab.tool-search-zy')
+  await tile(page, '医案检索').click()
+  const markup = screen(page, 'tab.tool-search-ya').locator('.item-markup')
+  await expect(markup.locator('li')).toHaveText(['一诊', '二诊', '三诊'])
+  await expect(markup.locator('p').last()).toHaveText('末段')
+  await expect(markup.locator('p').last()).toBeInViewport()
+  expect(await whole(markup)).toEqual([true])
+})
 
 test.describe('catalogue records', () => {
   test('a formula’s composition is followed by the dosage note on its line', async ({ page }) => {
@@ -282,19 +315,58 @@ test.describe('expert courseware', () => {
     await expect(pages.nth(24)).toHaveAttribute('alt', '第 25 页')
   })
 
-  test('a page picture that cannot be loaded does not stop the later pages', async ({ page }) => {
-    await page.route('**/build/kejian/tiefu-linchuang/3.PNG', (route) => route.abort())
-    await openLearn(page)
-    await tile(page, '专家课件').click()
-    await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: '穴位贴敷临床应用' }).click()
-    const viewer = screen(page, 'tab.learn-detail-zj-item')
-    await expect(viewer.locator('figure.page').nth(2).locator('.broken')).toHaveText('第 3 页无法显示')
-    for (const count of [20, 25]) {
-      await scrollToEnd(page, 'tab.learn-detail-zj-item')
-      await expect(viewer.locator('figure.page')).toHaveCount(count)
-    }
-    await expect(viewer.locator('ion-infinite-scroll')).toHaveCount(0)
-  })
+  // Where each page stands: a broken page keeps a slide's place and shape, in page order.
+  async function pageBoxes(viewer: Locator) {
+    return viewer.locator('figure.page').evaluateAll((figures) =>
+      figures.map((f) => {
+        const box = f.getBoundingClientRect()
+        const caption = f.querySelector('figcaption')?.getBoundingClientRect()
+        return {
+          top: box.top,
+          height: box.height,
+          width: box.width,
+          caption: caption && { top: caption.top - box.top, bottom: caption.bottom - box.top },
+        }
+      }),
+    )
+  }
+
+  for (const [what, broken, first] of [
+    ['a page picture', /\/tiefu-linchuang\/3\.PNG$/, [3]],
+    ['a whole batch of pictures', /\/tiefu-linchuang\/([1-9]|10)\.PNG$/, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ] as const) {
+    test(`${what} that cannot be loaded keeps its place, and the later pages still come`, async ({ page }) => {
+      await page.route(broken, (route) => route.abort())
+      await openLearn(page)
+      await tile(page, '专家课件').click()
+      await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: '穴位贴敷临床应用' }).click()
+      const viewer = screen(page, 'tab.learn-detail-zj-item')
+      const figures = viewer.locator('figure.page')
+      // Pictures are fetched as they come near the view: the first pages are tried at once.
+      for (const n of first.slice(0, 2))
+        await expect(figures.nth(n - 1).locator('figcaption')).toHaveText(`第 ${n} 页无法显示`)
+      const boxes = await pageBoxes(viewer)
+      for (const [i, box] of boxes.entries()) {
+        if (i > 0)
+          expect(box.top, `page ${i + 1} below page ${i}`).toBeGreaterThanOrEqual(
+            boxes[i - 1]!.top + boxes[i - 1]!.height - 1,
+          )
+        expect(box.height).toBeGreaterThan(100)
+      }
+      for (const n of first) {
+        const box = boxes[n - 1]!
+        expect(Math.abs(box.height - (box.width * 3) / 4)).toBeLessThan(2)
+        // A caption stays within its own page.
+        if (box.caption) expect([box.caption.top >= 0, box.caption.bottom <= box.height]).toEqual([true, true])
+      }
+      for (const count of [20, 25]) {
+        await scrollToEnd(page, 'tab.learn-detail-zj-item')
+        await expect(figures).toHaveCount(count)
+      }
+      await expect(viewer.locator('ion-infinite-scroll')).toHaveCount(0)
+      await expect(figures.nth(20).locator('img')).toHaveAttribute('alt', '第 21 页')
+    })
+  }
 })
 
 test.describe('knowledge library', () => {

@@ -184,6 +184,47 @@ test.describe('feedback', () => {
     expect(stored).toEqual({ doctorId: 10001 })
   })
 
+  // The text travels in the address: 2,500 characters make one above Node's default 16 KB.
+  test("a long message is taken whole; one above the limit stays with the service's reason", async ({ page }) => {
+    await signIn(page)
+    await openMyEntry(page, '意见反馈')
+    const idea = screen(page, 'tab.my-4')
+    const box = idea.getByRole('textbox', { name: '意见反馈' })
+    const tooLong = '舌'.repeat(6000)
+    await box.fill(tooLong)
+    await expect(idea.locator('.count')).toHaveText('已输入 6000 字')
+    await idea.getByRole('button', { name: '提交' }).click()
+    await expect(idea.getByRole('alert')).toHaveText('意见内容过长：最多 5000 字，请删减后再提交')
+    await expect(box).toHaveValue(tooLong) // nothing cut
+    await expect(page.locator('ion-loading')).toBeHidden()
+
+    const far = '舌'.repeat(9000) // an address of about 80 KB: refused below the router
+    await box.fill(far)
+    await idea.getByRole('button', { name: '提交' }).click()
+    await expect(idea.getByRole('alert')).toContainText('提交的内容过长')
+    await expect(box).toHaveValue(far)
+
+    const text = `${test.info().project.name} ${Date.now()} ${'脉'.repeat(2500)}`
+    await box.fill(text)
+    await idea.getByRole('button', { name: '提交' }).click()
+    await expect(screen(page, 'tab.my')).toBeVisible()
+    const stored = serviceDb((db) => db.prepare('SELECT doctorId FROM feedback WHERE message = ?').get(text))
+    expect(stored).toEqual({ doctorId: 10001 })
+  })
+
+  test("a bare refusal for length gets the screen's own reason", async ({ page }) => {
+    await signIn(page)
+    await openMyEntry(page, '意见反馈')
+    const idea = screen(page, 'tab.my-4')
+    await page.route('**/feedBack/addFeedBack.action**', (route) =>
+      route.fulfill({ status: 414, body: '', headers: { 'access-control-allow-origin': '*' } }),
+    )
+    await idea.getByRole('textbox', { name: '意见反馈' }).fill('请增加夜间模式')
+    await idea.getByRole('button', { name: '提交' }).click()
+    await expect(idea.getByRole('alert')).toHaveText('意见内容过长，服务无法接收，请删减后再提交')
+    await expect(idea.getByRole('textbox', { name: '意见反馈' })).toHaveValue('请增加夜间模式')
+  })
+
   test('a refused message keeps the screen and the text', async ({ page }) => {
     await signIn(page)
     await openMyEntry(page, '意见反馈')
@@ -195,6 +236,7 @@ test.describe('feedback', () => {
     await idea.getByRole('button', { name: '提交' }).click()
     await expect(page.locator('ion-loading')).toBeHidden()
     await expect(idea.getByRole('textbox', { name: '意见反馈' })).toHaveValue('请增加夜间模式')
+    await expect(idea.getByRole('alert')).toHaveText('服务繁忙')
     await expect(navBar(page, 'tab.my-4')).toHaveText('意见反馈')
   })
 })

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixtures'
-import { navBar, openTab, pressBack, requestsTo, screen, signIn, tabBar, toast } from './helpers'
+import { appUrl, navBar, openTab, pressBack, requestsTo, screen, signIn, tabBar, toast } from './helpers'
 
 /** A control of the screen itself (the navigation bar's back control is also named "返回"). */
 const main = (page: Page, route: string, name: string): Locator =>
@@ -318,3 +318,36 @@ test('"返回" empties the tools tab only: the news tab keeps its article', asyn
   await openTab(page, '工具')
   await expect(screen(page, 'tab.tools')).toBeVisible()
 })
+
+// A run opened at its own address: the tab's history begins inside the run, not at the tools home.
+const runsOpenedDirectly: Array<[string, (page: Page) => Promise<string>]> = [
+  [
+    '/tab/tools/step/3/3;9;',
+    async (page) => {
+      await screen(page, 'tab.tool-detail-step-3').locator('.entry').first().click()
+      return 'tab.tool-detail-step-4'
+    },
+  ],
+  [
+    '/tab/tools/help/3/53',
+    async (page) => {
+      await chip(page, 'tab.helper-detail-step-3', '喉中哮鸣有声').click()
+      await main(page, 'tab.helper-detail-step-3', '下一步').click()
+      await screen(page, 'tab.helper-detail-step-4').locator('.candidate').first().click()
+      return 'tab.helper-detail-step-5'
+    },
+  ],
+]
+for (const [address, run] of runsOpenedDirectly) {
+  test(`"返回" reaches the tools home from a run opened at ${address}`, async ({ page }) => {
+    await signIn(page)
+    await page.goto(appUrl(address))
+    const last = await run(page)
+    await main(page, last, '返回').click()
+    await expect(screen(page, 'tab.tools')).toBeVisible()
+    await expect(page).toHaveURL(/#\/tab\/tools$/)
+    await expect(page.locator('[data-screen^="tab.tool-detail"], [data-screen^="tab.helper-detail"]')).toHaveCount(0)
+    await expect(tabBar(page)).toBeVisible()
+    await expect(screen(page, 'tab.tools').locator('ion-back-button')).toHaveCount(0)
+  })
+}

@@ -48,14 +48,27 @@ export function isServedFile(root: string, pathName: string): boolean {
   }
 }
 
-/** The envelope for a request refused below the router, written straight to the socket. */
+/**
+ * The most bytes of a request's line and headers taken (Node's default is 16 KiB). The app
+ * sends a typed text in the address: the longest feedback (routes/feedback.ts) must fit.
+ */
+export const MAX_REQUEST_HEAD_BYTES = 64 * 1024
+
+export const REQUEST_TOO_LONG = `提交的内容过长，服务无法接收（请求地址最多约 ${MAX_REQUEST_HEAD_BYTES / 1024} KB），请删减后再试`
+
+/**
+ * The envelope for a request refused below the router, written straight to the socket. The
+ * request's headers are not read by then, so the answer is open to any origin: it carries
+ * nothing but the refusal, and without it a web view could not read why it was refused.
+ */
 function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy()
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
-  const msg = status === 431 ? '请求地址或请求头过长' : status === 408 ? '请求超时' : '请求格式无效'
+  const msg = status === 431 ? REQUEST_TOO_LONG : status === 408 ? '请求超时' : '请求格式无效'
   const body = JSON.stringify(failure(status, msg))
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Access-Control-Allow-Origin: *\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   )
 }
@@ -78,7 +91,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     // or header) never reaches the router: it still gets the envelope.
     clientErrorHandler: (error, socket) => answerClientError(error, socket),
     // Node answers a request without Host with a bare 400 of its own; the service answers it below.
-    http: { requireHostHeader: false },
+    http: { requireHostHeader: false, maxHeaderSize: MAX_REQUEST_HEAD_BYTES },
   })
 
   app.addHook('onRequest', async (request, reply) => {

@@ -7,6 +7,7 @@ import { openDatabase } from '../src/db.js'
 import { migrate } from '../src/migrations/index.js'
 import { localToday } from '../src/practice.js'
 import { PACKAGE_BYTES } from '../src/seed/release.js'
+import { FEEDBACK_TOO_LONG, MAX_FEEDBACK_LENGTH } from '../src/routes/feedback.js'
 import { appVersion, offeredVersion } from '../src/routes/update.js'
 import { signed, testServer } from './helpers.js'
 
@@ -281,16 +282,40 @@ describe('feedback', () => {
   })
 
   it.each([
-    ['longer than 2,000 characters', '意'.repeat(2001), '参数 message 过长（最多 2000 个字符）'],
+    ['longer than 5,000 characters', '意'.repeat(5001), FEEDBACK_TOO_LONG],
+    ['of 5,001 characters outside the BMP', '😀'.repeat(5001), FEEDBACK_TOO_LONG],
     ['with a control character', 'a\u0007b', '参数 message 含有控制字符'],
-  ])('refuses a message %s with a 400 envelope', async (_name, message, msg) => {
+  ])('refuses a message %s with a 400 envelope, and stores nothing', async (_name, message, msg) => {
+    const before = stored()
     const res = await get(FEEDBACK, { message })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg, result: null })
+    expect(stored()).toEqual(before)
   })
 
-  it('takes exactly 2,000 characters', async () => {
-    expect((await get(FEEDBACK, { message: '意'.repeat(2000) })).json().code).toBe(200)
+  it('states its limit in the refusal', () => {
+    expect(FEEDBACK_TOO_LONG).toContain(String(MAX_FEEDBACK_LENGTH))
+  })
+
+  // Over a real connection: the address of the longest feedback passes Node's parser.
+  it.each([
+    ['Chinese', '意'],
+    ['four-byte', '😀'],
+  ])('takes 5,000 %s characters sent in the address, as the app sends them', async (_name, char) => {
+    const message = char.repeat(5000)
+    const server = testServer({ db })
+    try {
+      await server.listen({ port: 0, host: '127.0.0.1' })
+      const { port } = server.server.address() as { port: number }
+      const url = `http://127.0.0.1:${port}${signed(FEEDBACK, { message }, DOCTOR.userName)}`
+      expect(url.length).toBeGreaterThan(16 * 1024)
+      const res = await fetch(url)
+      expect(res.status).toBe(200)
+      expect(((await res.json()) as { code: unknown }).code).toBe(200)
+      expect(stored().message).toBe(message)
+    } finally {
+      await server.close()
+    }
   })
 })
 

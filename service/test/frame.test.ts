@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../src/app.js'
+import { buildServer, REQUEST_TOO_LONG } from '../src/app.js'
 import { computeToken } from '../src/signature.js'
 import { sign, signed, testConfig, testServer } from './helpers.js'
 
@@ -173,7 +173,7 @@ describe('requests refused below the router', () => {
     })
 
   it.each([
-    ['an address of 20 KB', `GET /mobileLogin?x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+    ['an address of 70 KB', `GET /mobileLogin?x=${'a'.repeat(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
     ['a broken request line', 'GET\r\n\r\n', 400],
     ['a bad Content-Length', 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400],
     ['a body without Host', 'GET / HTTP/1.1\r\nContent-Length: 1\r\n\r\n0', 400],
@@ -182,6 +182,17 @@ describe('requests refused below the router', () => {
     expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `))
     const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))
     expect(body).toEqual({ code: status, msg: expect.any(String), result: null })
+  })
+
+  it('says in Chinese that a request too long was refused, in an answer a web view may read', async () => {
+    const answer = await raw(`GET /mobileLogin?x=${'a'.repeat(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`)
+    expect(answer).toMatch(/\r\nAccess-Control-Allow-Origin: \*\r\n/)
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).msg).toBe(REQUEST_TOO_LONG)
+  })
+
+  it('takes an address above the 16 KB that Node takes by default', async () => {
+    const answer = await raw(`GET /mobileLogin?x=${'a'.repeat(40_000)} HTTP/1.1\r\nHost: x\r\n\r\n`)
+    expect(answer).toMatch(/^HTTP\/1.1 401 /) // reached the router: refused for its signature
   })
 })
 

@@ -108,10 +108,10 @@ export class ToolSearchCommons {
   }
 
   loadMoreData(loadMoreEventName: AppEventName, apiUrl: string, nameValue: string): Promise<SearchOutcome> {
-    if (!this.pages.state.current) return Promise.resolve('pending')
-    if (this.pages.hasFurtherPage()) return this.loadData(loadMoreEventName, apiUrl, nameValue, this.curPage! + 1)
-    this.state.enableLoadMore = false
-    return Promise.resolve('end')
+    const next = this.pages.nextPage()
+    if (typeof next === 'number') return this.loadData(loadMoreEventName, apiUrl, nameValue, next)
+    if (next === 'end') this.state.enableLoadMore = false
+    return Promise.resolve(next)
   }
 }
 

@@ -13,7 +13,10 @@ export interface Envelope<T = unknown> {
   [field: string]: unknown
 }
 
-export type Reply<T = unknown> = { delivered: true; status: number; body: Envelope<T> } | { delivered: false }
+export type Reply<T = unknown> =
+  | { delivered: true; status: number; body: Envelope<T> }
+  /** The failed path; `status` and `body` when the service did answer, with a status outside 2xx. */
+  | { delivered: false; status?: number; body?: Envelope }
 
 /** Where `userName` and `token` stand in a query; by default they close it. */
 export const USER_NAME = Symbol('userName')
@@ -92,7 +95,8 @@ export function makeServiceClient(endpoint: ApiEndpoint, http: HttpGet): Service
       } catch {
         return { delivered: false }
       }
-      if (res.status < 200 || res.status > 299) return { delivered: false }
+      if (res.status < 200 || res.status > 299)
+        return { delivered: false, status: res.status, body: readEnvelope(res.text) }
       return { delivered: true, status: res.status, body: readEnvelope(res.text) as Envelope<T> }
     },
   }

@@ -173,6 +173,46 @@ describe('NewsList', () => {
     }
   })
 
+  it.each([
+    ['the refreshed page 1 comes before the older page 2', [2, 1]],
+    ['the older page 2 comes before the refreshed page 1', [1, 2]],
+  ])('asks no further page while a refresh is on its way: %s', async (_, order) => {
+    const http = heldHttp()
+    const { bus, emitted } = recordingBus()
+    const pager = new NewsList({ api: client(http), store: memoryStore(), events: bus })
+    const starts = () => http.urls.map((u) => Number(u.searchParams.get('start')))
+    const first = pager.loadMoreData()
+    await http.release(0, page(1, 3))
+    await first
+    void pager.loadMoreData() // page 2 on its way (request 1)
+    void pager.refreshData() // page 1 again (request 2)
+    void pager.loadMoreData() // the end is reached again before page 1 is in: nothing on the old figures
+    expect(starts()).toEqual([1, 2, 1])
+    const replies: Record<number, HttpResponse> = { 1: page(2, 3), 2: page(1, 3) }
+    for (const i of order) await http.release(i, replies[i]!)
+    expect(pager.getList().map((x) => x.id)).toEqual(items(1).map((x) => x.id))
+    void pager.loadMoreData()
+    await http.release(3, page(2, 3))
+    void pager.loadMoreData()
+    await http.release(4, page(3, 3))
+    expect(starts()).toEqual([1, 2, 1, 2, 3])
+    const ids = pager.getList().map((x) => x.id)
+    expect(ids).toEqual([...items(1), ...items(2), ...items(3)].map((x) => x.id))
+    expect(emitted.slice(0, 2)).toEqual(['event.refresh.finished', 'event.refresh.finished'])
+  })
+
+  it('after a refresh that failed, the next firing asks page 1 again rather than the old numbering', async () => {
+    const { pager, ids, starts, emitted } = setup(page(1, 3), page(2, 3), 'network-error', page(1, 3))
+    await pager.loadMoreData()
+    await pager.loadMoreData()
+    await pager.refreshData()
+    expect(ids()).toHaveLength(20) // the old list stays on show
+    await pager.loadMoreData()
+    expect(starts()).toEqual([1, 2, 1, 1])
+    expect(ids()).toEqual(items(1).map((x) => x.id))
+    expect(emitted.at(-1)).toBe('event.loadMore.finished')
+  })
+
   it('a later page 1 replaces the whole list', async () => {
     const { pager, ids } = setup(page(1, 3), page(2, 3), page(1, 2, 3))
     await pager.loadMoreData()

@@ -83,9 +83,15 @@ export class NewsList {
   }
 
   loadMoreData(): Promise<void> {
-    const { curPage } = this.pages.state
+    const { curPage, firstPagePending } = this.pages.state
     if (curPage === 0) return this.loadData(true, 1)
-    if (this.pages.hasFurtherPage()) return this.loadData(false, curPage! + 1)
+    const next = this.pages.nextPage()
+    if (typeof next === 'number') return this.loadData(false, next)
+    if (next === 'pending') {
+      // A refresh's page 1 is on its way: its event releases the trigger. A refresh that
+      // failed leaves the list without a first page to continue from, so page 1 comes again.
+      return firstPagePending ? Promise.resolve() : this.loadData(false, 1)
+    }
     this.state.enableLoadMore = false
     this.d.events.emit('scroll.infiniteScrollComplete')
     return Promise.resolve()

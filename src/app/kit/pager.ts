@@ -66,6 +66,16 @@ export class PageSeries<T> {
     return curPage !== undefined && pageCount !== undefined && curPage < pageCount
   }
 
+  /**
+   * The page that continues the list: `pending` while the latest series has no first page
+   * yet (the figures on hand are an older series' numbering, and a page asked on them would
+   * land in the new list), `end` when the figures promise nothing further.
+   */
+  nextPage(): number | 'pending' | 'end' {
+    if (!this.state.current) return 'pending'
+    return this.hasFurtherPage() ? this.state.curPage! + 1 : 'end'
+  }
+
   async fetch(path: string, query: readonly QueryPart[], pageNum: number): Promise<PageOutcome> {
     const series = this.series
     const first = pageNum === 1

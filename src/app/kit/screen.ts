@@ -16,7 +16,21 @@ export interface RequestOptions {
   overlay?: boolean
   /** Whom the request is made for: the stored user name unless given. */
   userName?: UserName
+  /**
+   * Told when the service answered but the screen cannot use the reply: a reply that fails
+   * the test, or an HTTP refusal (a status outside 2xx). Not told when no answer came.
+   */
+  onRefused?(refusal: Refusal): void
 }
+
+/** How the service refused a request: its HTTP status and the reply's `msg`, when it gave one. */
+export interface Refusal {
+  status: number
+  msg: string | undefined
+}
+
+const msgOf = (body: Envelope | undefined): string | undefined =>
+  typeof body?.msg === 'string' && body.msg.trim() !== '' ? body.msg : undefined
 
 /** A signed request: the body of a delivered reply that passes the test, or nothing. */
 export type ScreenRequest = (
@@ -55,17 +69,19 @@ export function passes(test: ReplyTest, status: number, body: Envelope): boolean
  * its test). It never rejects.
  */
 export function screenRequest(ctx: Pick<AppContext, 'api' | 'store' | 'overlays'>): ScreenRequest {
-  return async (path, query, { test, overlay = true, userName }) => {
+  return async (path, query, { test, overlay = true, userName, onRefused }) => {
     if (overlay) ctx.overlays.showLoading()
     const who = userName !== undefined ? userName : ctx.store.get<string>('userName')
     const reply = await ctx.api.get(path, query, who)
     if (overlay) ctx.overlays.hideLoading()
     if (!reply.delivered) {
       log.line('error')
+      if (reply.status !== undefined) onRefused?.({ status: reply.status, msg: msgOf(reply.body) })
       return undefined
     }
     if (!passes(test, reply.status, reply.body)) {
       log.line('server error')
+      onRefused?.({ status: reply.status, msg: msgOf(reply.body) })
       return undefined
     }
     return reply.body

@@ -1,13 +1,36 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import type { Component } from 'vue'
-import type { RouteRecordRaw, RouterHistory } from 'vue-router'
-import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow } from './routes'
+import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
+import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
 
-/** ":name" becomes optional where the row has a default for it. */
+/**
+ * ":name" becomes optional where the row has a default for it, and then also matches an
+ * empty segment: `/help/4//53` is the first parameter left empty, not a screen unknown.
+ */
 function pattern(row: RouteRow, base: string): string {
   const path = row.path.slice(base.length).replace(/^\//, '')
-  return path.replace(/:(\w+)/g, (whole, name: string) => (row.defaults && name in row.defaults ? `${whole}?` : whole))
+  return path.replace(/:(\w+)/g, (whole, name: string) =>
+    row.defaults && name in row.defaults ? `${whole}([^/]*)?` : whole,
+  )
+}
+
+/** A value as one path segment, encoded as the router encodes its parameters (";" stays as it is). */
+const encodeSegment = (value: string) =>
+  encodeURI(value).replace(/#/g, '%23').replace(/\?/g, '%3F').replace(/\//g, '%2F')
+
+/**
+ * The address of a named screen, with the row's defaults for values left out. Every
+ * parameter keeps its own segment, an empty one included: the router's own builder drops
+ * an empty optional segment, which moves the next value into its place. Only empty
+ * segments at the end are left off, as they read back the same.
+ */
+export function addressOf(router: Router, name: string, params: Record<string, unknown> = {}): string {
+  const row = routeRow(name)
+  if (!row) return router.resolve({ name, params: params as Record<string, string> }).fullPath
+  const values = withDefaults(name, params)
+  const path = row.path.replace(/:(\w+)/g, (_, key: string) => encodeSegment(values[key] ?? ''))
+  return router.resolve(row.path.includes(':') ? path.replace(/\/+$/, '') || '/' : path).fullPath
 }
 
 /** Moves focus to the entered screen's title, so that keyboard and screen reader start there. */

@@ -1,7 +1,7 @@
 import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { chrome } from '../shell/chrome'
-import { createAppRouter } from './router'
+import { addressOf, createAppRouter } from './router'
 import { ROOT_ROUTES, routeRow, ROUTES, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
 
@@ -50,6 +50,10 @@ describe('router', () => {
     ['/tab/tools/help/4/1%3B2%3B/7', 'tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '7' }],
     ['/tab/tools/help/4/1%3B2%3B', 'tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '53' }],
     ['/tab/tools/help/4', 'tab.helper-detail-step-4', { symtomStringsValue: '', diseaseId: '53' }],
+    ['/tab/tools/help/4//53', 'tab.helper-detail-step-4', { symtomStringsValue: '', diseaseId: '53' }],
+    ['/tab/tools/help/4//7', 'tab.helper-detail-step-4', { symtomStringsValue: '', diseaseId: '7' }],
+    ['/tab/tools/help/4/1%3B2%3B/', 'tab.helper-detail-step-4', { symtomStringsValue: '1;2;', diseaseId: '53' }],
+    ['/tab/tools/help/4//', 'tab.helper-detail-step-4', { symtomStringsValue: '', diseaseId: '53' }],
     ['/tab/learn/2', 'tab.tool-search-zy', {}],
     ['/tab/learn/2/1', 'tab.learn-detail-bz-1', {}],
     ['/tab/learn/4/1', 'tab.learn-detail-fj-1', {}],
@@ -59,6 +63,30 @@ describe('router', () => {
     const route = router.resolve(address)
     expect(route.name).toBe(name)
     expect(withDefaults(name, route.params)).toEqual(params)
+  })
+
+  // Built by name and read back, each value stays in its own parameter.
+  it.each([
+    [{}, '/tab/tools/help/4//53', { symtomStringsValue: '', diseaseId: '53' }],
+    [{ diseaseId: 7 }, '/tab/tools/help/4//7', { symtomStringsValue: '', diseaseId: '7' }],
+    [{ symtomStringsValue: '1;2;' }, '/tab/tools/help/4/1;2;/53', { symtomStringsValue: '1;2;', diseaseId: '53' }],
+    [
+      { symtomStringsValue: 'a/b?#%', diseaseId: '' },
+      '/tab/tools/help/4/a%2Fb%3F%23%25/53',
+      { symtomStringsValue: 'a/b?#%', diseaseId: '53' },
+    ],
+  ])('tab.helper-detail-step-4 with %j is %s and reads back as %j', async (given, address, params) => {
+    expect(addressOf(router, 'tab.helper-detail-step-4', given)).toBe(address)
+    await router.push(address)
+    const route = router.currentRoute.value
+    expect(route.name).toBe('tab.helper-detail-step-4')
+    expect(withDefaults('tab.helper-detail-step-4', route.params)).toEqual(params)
+  })
+
+  it('leaves an empty last parameter off the address', () => {
+    expect(addressOf(router, 'tab.learn-detail-zj-item')).toBe('/tab/learn/0/detail')
+    expect(addressOf(router, 'tab.news-detail', { newsId: 3 })).toBe('/tab/news/3')
+    expect(addressOf(router, 'tab.news')).toBe('/tab/news')
   })
 
   it('gives every row an address, built or not', () => {

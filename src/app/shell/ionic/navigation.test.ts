@@ -1,6 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/vue'
 import { createMemoryHistory } from 'vue-router'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppRouter } from '../../routing/router'
 import { routeRow } from '../../routing/routes'
 import { IonicNavigation, type TabHistory, type ViewItem, type ViewStacks } from './navigation'
@@ -51,6 +51,30 @@ describe('IonicNavigation.resetTab', () => {
     expect(stack[3]).toMatchObject({ ionPageElement: undefined, ionRoute: false, matchedRoute: { instances: {} } })
     // The page on show leaves with Ionic's own transition back to the root.
     expect(calls).toEqual(['resetTab tools /tab/tools'])
+  })
+
+  it('keeps the first page of a tab entered deeper than its root, and replaces it with the root once it is on show', async () => {
+    const stack = pages(
+      ['tab.tool-detail-step-3', '/tab/tools/step/3/3;9;'],
+      ['tab.tool-detail-step-4', '/tab/tools/step/4/1'],
+      ['tab.tool-detail-step-4', '/tab/tools/step/4/2'],
+    )
+    const first = new EventTarget()
+    stack[0]!.ionPageElement = first
+    const { nav, calls } = await setUp('/tab/tools/step/4/2', stack)
+    nav.resetTab('tab.tools')
+    expect(stack.map((item) => item.mount)).toEqual([true, false, true])
+    expect(calls).toEqual(['resetTab tools /tab/tools'])
+    vi.useFakeTimers()
+    try {
+      first.dispatchEvent(new Event('ionViewDidEnter'))
+      vi.runAllTimers()
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(calls).toEqual(['resetTab tools /tab/tools', 'resetTab tools /tab/tools'])
+    first.dispatchEvent(new Event('ionViewDidEnter')) // shown again later: nothing more
+    expect(calls).toHaveLength(2)
   })
 
   it('does nothing for a route that is no screen of a tab', async () => {

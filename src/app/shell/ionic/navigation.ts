@@ -7,7 +7,8 @@
 import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
 import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
-import { routeRow, type RouteRow, withDefaults } from '../../routing/routes'
+import { addressOf } from '../../routing/router'
+import { routeRow, type RouteRow } from '../../routing/routes'
 import { chrome } from '../chrome'
 import type { Navigation, RouteParams } from '../ports'
 
@@ -46,7 +47,7 @@ export class IonicNavigation implements Navigation {
   ) {}
 
   goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
-    const path = this.router.resolve({ name, params: withDefaults(name, params) }).fullPath
+    const path = addressOf(this.router, name, params)
     this.navigate(state ? { path, state: state as Record<string, never> } : path)
   }
 
@@ -74,15 +75,31 @@ export class IonicNavigation implements Navigation {
     // screens at once discards only the screen on show, so the tab's pages in between are
     // discarded here, as Ionic discards the pages it leaves going back.
     const here = this.viewStacks.findViewItemByPathname(this.router.currentRoute.value.path)
-    for (const item of (here && this.viewStacks.getViewStack(here.outletId)) ?? []) {
-      if (item === here || item.pathname === href || item.matchedRoute.meta.row?.view !== view) continue
+    const tabPages = ((here && this.viewStacks.getViewStack(here.outletId)) ?? []).filter(
+      (item) => item.mount && item.matchedRoute.meta.row?.view === view,
+    )
+    // Ionic goes back to the tab's first page, which is not the root when the tab was entered
+    // at a deeper address: that page is then kept for the way back, and replaced by the root
+    // once it is on show.
+    const first = tabPages.some((item) => item.pathname === href) ? undefined : tabPages.find((item) => item !== here)
+    for (const item of tabPages) {
+      if (item === here || item === first || item.pathname === href) continue
       item.mount = false
       item.ionPageElement = undefined
       item.ionRoute = false
       item.matchedRoute.instances = {}
     }
     // Ionic names each tab after its view area: `tab-tools` is the tab "tools" (templates/tab.vue).
-    this.tabHistory.resetTab(view.replace(/^tab-/, ''), href)
+    const tab = view.replace(/^tab-/, '')
+    // Once that page is on show (its transition over), Ionic, now on the tab's first page,
+    // replaces it with the root.
+    const page = first?.ionPageElement
+    if (typeof EventTarget !== 'undefined' && page instanceof EventTarget) {
+      page.addEventListener('ionViewDidEnter', () => setTimeout(() => this.tabHistory.resetTab(tab, href)), {
+        once: true,
+      })
+    }
+    this.tabHistory.resetTab(tab, href)
   }
 
   currentRouteName(): string | undefined {
