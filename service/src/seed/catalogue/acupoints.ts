@@ -1,5 +1,6 @@
 // The acupoint catalogue: names, codes and locations after GB/T 12346 (经穴名称与定位), extra
-// points (经外奇穴) with their EX- codes. 印堂 belongs to the Governor Vessel as GV24+.
+// points (经外奇穴) with their EX- codes. 印堂 belongs to the Governor Vessel as GV29
+// (GB/T 12346-2021, WHO 2008).
 // Records run channel by channel (LU, LI, ST, SP, HT, SI, BL, KI, PC, TE, GB, LR, CV, GV), then
 // the extra points. `figure` places the point on a body-region outline under
 // art/acupoint-regions/ (480 × 480); scripts/acupoint-figures.ts draws the pictures from it.
@@ -1218,14 +1219,14 @@ export const acupoints: AcupointSeed[] = [
   {
     id: 91,
     name: '印堂',
-    code: 'GV24+',
+    code: 'GV29',
     otherName: '',
     classify: '督脉（旧列经外奇穴，现归督脉）',
     position: '在头部，两眉毛内侧端中间的凹陷中。',
     takes: '正坐或仰卧，两眉头连线的中点即是。',
     treated: '痴呆、痫证、失眠、健忘等神志病证；头痛、眩晕；鼻衄、鼻渊；小儿惊风、产后血晕、子痫。',
     remarks: '提捏局部皮肤，向下平刺0.3～0.5寸，或用三棱针点刺出血。可灸。',
-    imgPath: 'GV24plus.png',
+    imgPath: 'GV29.png',
     figure: { region: 'head-front', x: 240, y: 177 },
   },
   {
