@@ -145,6 +145,23 @@ describe('rankEightPrinciples', () => {
     expect(first(rank(findings.split('、')), group)).toBe(expected)
   })
 
+  it('exterior cold: 表证 first and 寒证 second', () => {
+    const ranking = rank(['恶寒', '发热', '无汗', '头痛', '身体疼痛', '苔薄白', '脉浮', '脉紧'])
+    expect(ranking.slice(0, 2).map((r) => r.syndromeName)).toEqual(['表证', '寒证'])
+    expect(first(ranking, '阴阳')).toBe('阴盛证')
+  })
+
+  it('interior heat and interior cold each reach the full primary share of 里证', () => {
+    for (const findings of [
+      ['壮热', '烦躁不安', '大便秘结', '小便短赤', '苔黄', '脉沉'],
+      ['畏寒肢冷', '脘腹胀满', '大便溏薄', '苔厚腻', '脉沉'],
+    ]) {
+      const ranking = rank(findings)
+      expect(first(ranking, '表里'), findings.join('、')).toBe('里证')
+      expect(percentValue(ranking.find((r) => r.syndromeName === '里证')!)).toBeGreaterThanOrEqual(70)
+    }
+  })
+
   it('heat with the signs of yin deficiency: 热证 for cold-heat, 阴虚证 for yin-yang, 虚证 for deficiency-excess', () => {
     const ranking = rank(['潮热', '盗汗', '五心烦热', '两颧潮红', '舌红少苔', '脉细', '脉数'])
     expect(first(ranking, '寒热')).toBe('热证')
