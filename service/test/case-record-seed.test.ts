@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { caseRecords, HOSTILE_CASE_RECORD_ID } from '../src/seed/catalogue/case-records.js'
+import { herbs } from '../src/seed/catalogue/herbs.js'
 
 const fixture = caseRecords.at(-1)!
 const ordinary = caseRecords.slice(0, -1)
@@ -93,6 +94,27 @@ describe('case-record catalogue', () => {
       }
     }
     expect(wrong).toEqual([])
+  })
+
+  it('notes every dose above the range that the herb record gives', () => {
+    const range = new Map(
+      herbs.flatMap((h) => {
+        const m = /(\d+(?:\.\d+)?)～(\d+(?:\.\d+)?) g/.exec(h.yongfayuyongliang)
+        return m ? [[h.name, Number(m[2])] as const] : []
+      }),
+    )
+    const unnoted: string[] = []
+    for (const r of ordinary) {
+      const text = r.content.replace(/<[^>]*>/g, '\n')
+      const notes = [...text.matchAll(/注：[^\n]*/g)].map((m) => m[0]).join('')
+      for (const [, name, dose] of text.matchAll(/(?:^|[，：；。\n])([\u4e00-\u9fa5]+?)(\d+(?:\.\d+)?)g/gm)) {
+        const plain = name!.replace(/^(?:生|炒|焦|煨|炙|制|酒|盐)/, '')
+        const most = range.get(name!) ?? range.get(plain)
+        if (most !== undefined && Number(dose) > most && !notes.includes(`${name}${dose}g`))
+          unnoted.push(`${r.id}: ${name}${dose}g (at most ${most} g)`)
+      }
+    }
+    expect(unnoted).toEqual([])
   })
 
   it('keeps every hostile piece in the fixture, verbatim', () => {
