@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { caseRecords, HOSTILE_CASE_RECORD_ID } from '../src/seed/catalogue/case-records.js'
+import { caseRecords } from '../src/seed/catalogue/case-records.js'
 import { herbs } from '../src/seed/catalogue/herbs.js'
+import { HOSTILE_CASE_RECORD_ID, hostileCaseRecord } from '../src/seed/test-fixtures.js'
 
-const fixture = caseRecords.at(-1)!
-const ordinary = caseRecords.slice(0, -1)
+const fixture = hostileCaseRecord
+const ordinary = caseRecords
 
 // The markup of an ordinary record: these elements only, never an attribute.
 const ALLOWED = new Set(['p', 'strong', 'ul', 'ol', 'li', 'br', 'table', 'thead', 'tbody', 'tr', 'th', 'td'])
@@ -70,11 +71,15 @@ function markupProblems(html: string): string[] {
 }
 
 describe('case-record catalogue', () => {
-  it('numbers the records 1, 2, 3 … with distinct titles, the hostile fixture last', () => {
+  it('numbers the records 1, 2, 3 … with distinct titles; the hostile fixture is none of them', () => {
     expect(caseRecords.map((r) => r.id)).toEqual(caseRecords.map((_, i) => i + 1))
     expect(new Set(caseRecords.map((r) => r.source)).size).toBe(caseRecords.length)
     expect(fixture.id).toBe(HOSTILE_CASE_RECORD_ID)
+    expect(fixture.id).toBe(caseRecords.length + 1)
     expect(fixture.source).toBe('测试用医案（含恶意标记）')
+    expect(caseRecords.filter((r) => /测试/.test(r.source) || /<script|onerror=|javascript:/i.test(r.content))).toEqual(
+      [],
+    )
   })
 
   it('writes every ordinary record in the plain, well-formed markup the app displays', () => {

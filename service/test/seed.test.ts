@@ -9,6 +9,7 @@ import { verifyPassword } from '../src/password.js'
 import { doctors } from '../src/seed/doctors.js'
 import { COLLEAGUE_COUNT } from '../src/seed/practice.js'
 import { news } from '../src/seed/news.js'
+import { hostileCaseRecord, hostileNews, seedTestDatabase } from '../src/seed/test-fixtures.js'
 
 const dump = (db: Db) => ({
   doctor: db.prepare('SELECT * FROM doctor ORDER BY id').all(),
@@ -134,11 +135,34 @@ describe('seed news', () => {
     expect(news.some((n) => / {2,}/.test(n.content))).toBe(true)
   })
 
-  it('has exactly one item with hostile markup', () => {
-    const hostile = news.filter((n) => /<script|onerror=|javascript:/i.test(n.content))
-    expect(hostile).toHaveLength(1)
-    expect(hostile[0]!.content).toContain('<script>window.__hacked = 1</script>')
-    expect(hostile[0]!.content).toContain('onerror="window.__hacked=2"')
-    expect(hostile[0]!.content).toContain('href="javascript:window.__hacked=3"')
+  it("holds no test item: the hostile markup is the test stack's own item", () => {
+    expect(news.filter((n) => /测试/.test(n.title) || /<script|onerror=|javascript:/i.test(n.content))).toEqual([])
+    expect(news.map((n) => n.id)).not.toContain(hostileNews.id)
+    expect(hostileNews.content).toContain('<script>window.__hacked = 1</script>')
+    expect(hostileNews.content).toContain('onerror="window.__hacked=2"')
+    expect(hostileNews.content).toContain('href="javascript:window.__hacked=3"')
+  })
+})
+
+describe('test fixtures', () => {
+  it('are added by the test stack to its own database, once, beside the whole seed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvane-fixtures-'))
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
+    const file = join(dir, 'orvane.db')
+    seedTestDatabase(file)
+    seedTestDatabase(file)
+    const db = openDatabase(file)
+    onTestFinished(() => void db.close())
+    expect(db.prepare('SELECT count(*) AS n FROM news').get()).toEqual({ n: news.length + 1 })
+    expect(db.prepare('SELECT title FROM news WHERE id = ?').get(hostileNews.id)).toEqual({ title: hostileNews.title })
+    const records = db.prepare('SELECT id, source FROM case_record ORDER BY id').all() as { id: number }[]
+    expect(records.at(-1)).toEqual({ id: hostileCaseRecord.id, source: hostileCaseRecord.source })
+  })
+
+  it('never reach the demo database', () => {
+    const db = new Database(':memory:')
+    migrate(db)
+    expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = ?').get(hostileNews.id)).toEqual({ n: 0 })
+    expect(db.prepare("SELECT count(*) AS n FROM case_record WHERE source LIKE '%测试%'").get()).toEqual({ n: 0 })
   })
 })

@@ -8,7 +8,8 @@
 // Ids are fixed so that reseeding can be checked and links stay stable. They
 // are not in date order on purpose (item 37 was added later with an older
 // date, items 33 and 34 share one time): the list is ordered by createTime,
-// then id, never by id alone.
+// then id, never by id alone. Id 36 is the browser tests' item with hostile
+// markup, which only the test stack inserts (seed/test-fixtures.ts).
 
 export interface NewsSeed {
   id: number
@@ -469,22 +470,6 @@ ${pic(11)}
 <p><strong>适度运动</strong>：选择日照较好的时段进行散步、八段锦等运动，避免大汗伤阳。</p>
 <p><strong>外治调护</strong>：在医师指导下可选择艾灸、穴位贴敷等方法。</p>
 <p>阳虚体质的判断需要医师结合症状、舌脉综合分析，畏寒乏力也可能由甲状腺功能减退、贫血等疾病引起，必要时应先做相关检查。</p>`,
-  },
-  {
-    // Test fixture: the only item with hostile markup. The app must show it as
-    // harmless text and pictures: the script must not run, the onerror
-    // attribute and the javascript: address must be dropped (window.__hacked
-    // stays undefined). Keep it exactly one item.
-    id: 36,
-    title: '（测试）安全显示示例：正文中的脚本不会执行',
-    createTime: '2026-12-21 17:30',
-    source: EDITORS,
-    imgpath: '',
-    content: `<p>本条资讯用于检验医讯正文的安全显示。正文中夹带的脚本、事件属性和伪协议链接都应被过滤，页面只显示普通文字。</p>
-<script>window.__hacked = 1</script>
-<p><img src="x" onerror="window.__hacked=2"></p>
-<p>如需了解更多，请<a href="javascript:window.__hacked=3">点击查看</a>。</p>
-<p>以上内容显示正常、没有弹出任何提示，即说明过滤有效。</p>`,
   },
   {
     id: 37,
