@@ -29,12 +29,14 @@ describe('facts told in several places', () => {
     expect(wrong).toEqual([])
   })
 
-  it('soaks the herbs before decoction for the same time in the news and in the library', () => {
+  it('prepares a decoction alike in the news and in the library: soaking, water and time', () => {
     const item = news.find((n) => n.title.startsWith('中药煎煮的火候与时间'))!
     const library = libraryArticle('learn-detail-fj-5')
     for (const text of [plain(item.content), library]) {
       expect(text).toMatch(/浸泡\s*20～30\s*分钟/)
       expect(text).toMatch(/种子、果实为主的药物可浸泡\s*1\s*小时左右/)
+      expect(text).toMatch(/水面高出药面约\s*2\s*厘米/)
+      expect(text).toMatch(/一般药物沸后煎\s*20～30\s*分钟/)
     }
   })
 
