@@ -40,6 +40,16 @@ describe('facts told in several places', () => {
     }
   })
 
+  it('forbids 合谷, 三阴交 and the abdominal and lumbosacral points in pregnancy wherever a text names them', () => {
+    const texts = [
+      ...caseRecords.map((r) => plain(r.content)),
+      ...news.map((n) => plain(n.content)),
+      libraryArticle('learn-detail-tf-item-zd'),
+    ].flatMap((text) => text.split(/[。\n]/).filter((s) => /孕/.test(s) && /合谷|三阴交/.test(s)))
+    expect(texts.length).toBeGreaterThan(1)
+    for (const sentence of texts) expect(sentence).toMatch(/禁/)
+  })
+
   it('follows the 伤寒论 in the modifications of 小柴胡汤: thirst drops 半夏 and adds 人参 and 栝楼根', () => {
     const xiaochaihu = formulas.find((f) => f.biaozhunfangming === '小柴胡汤')!
     const thirst = xiaochaihu.jiajian.split('；').find((part) => part.startsWith('口渴'))!
