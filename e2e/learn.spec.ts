@@ -389,6 +389,11 @@ test.describe('knowledge library', () => {
       '方剂知识',
       '基础理论',
     ])
+    // Where the texts come from, in a note under the menu.
+    const sources = screen(page, 'tab.learn-detail-zyjc').locator('.sources-note')
+    for (const source of ['GB/T 12346', 'GB/T 16751.2', '《中华人民共和国药典》', '原文']) {
+      await expect(sources).toContainText(source)
+    }
 
     await open('tab.learn-detail-zyjc', '中药知识')
     await expect(navBar(page, 'tab.learn-detail-zy')).toHaveText('中药知识')

@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { build } from 'vite'
+import { seedTestDatabase } from '../service/src/seed/test-fixtures.js'
 import { serveApp } from './serve-app'
 import { SERVICE_PROCESS_ENV } from './service-env'
 
@@ -66,6 +67,8 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
   })
   await build({ root, logLevel: 'warn' })
 
+  // The records with hostile markup that the browser tests open; the demo data holds none.
+  seedTestDatabase(dbFile)
   const service = await startService(root, {
     PORT: String(servicePort),
     DB_FILE: dbFile,

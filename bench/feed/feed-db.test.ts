@@ -38,7 +38,12 @@ describe('prepareFeedDb', () => {
   it('keeps the seed as it is and fills up to the total with ids that follow it', () => {
     expect(rows).toHaveLength(FEED_SIZE)
     expect(rows.slice(0, seedNews.length)).toEqual(seedNews.map((n) => ({ ...n })))
-    expect(rows.map((r) => r.id)).toEqual(Array.from({ length: FEED_SIZE }, (_, i) => i + 1))
+    const seedIds = seedNews.map((n) => n.id)
+    const after = Math.max(...seedIds)
+    expect(rows.map((r) => r.id)).toEqual([
+      ...seedIds,
+      ...Array.from({ length: FEED_SIZE - seedIds.length }, (_, i) => after + 1 + i),
+    ])
   })
 
   it('writes generated items in the seed’s conventions', () => {

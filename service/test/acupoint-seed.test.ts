@@ -6,8 +6,8 @@ import { acupoints } from '../src/seed/catalogue/acupoints.js'
 const pictures = fileURLToPath(new URL('../build/acupoint/', import.meta.url))
 const regions = fileURLToPath(new URL('../../art/acupoint-regions/', import.meta.url))
 
-// Channel codes of GB/T 12346 (TE, GV and CV, not SJ, DU and REN), 印堂 as GV24+, and the EX- groups.
-const CODE = /^(?:(?:LU|LI|ST|SP|HT|SI|BL|KI|PC|TE|GB|LR|CV|GV)\d+\+?|EX-(?:HN|CA|B|UE|LE)\d+)$/
+// Channel codes of GB/T 12346 (TE, GV and CV, not SJ, DU and REN), and the EX- groups.
+const CODE = /^(?:(?:LU|LI|ST|SP|HT|SI|BL|KI|PC|TE|GB|LR|CV|GV)\d+|EX-(?:HN|CA|B|UE|LE)\d+)$/
 
 describe('acupoint seed', () => {
   it('numbers the records 1, 2, 3 … and never repeats a name or a code', () => {
@@ -26,7 +26,7 @@ describe('acupoint seed', () => {
 
   it('has a rendered picture for every record, named after its code', () => {
     for (const p of acupoints) {
-      expect(p.imgPath).toBe(`${p.code.replace('+', 'plus')}.png`)
+      expect(p.imgPath).toBe(`${p.code}.png`)
       expect(existsSync(pictures + p.imgPath), p.imgPath).toBe(true)
     }
   })

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { caseRecords, HOSTILE_CASE_RECORD_ID } from '../src/seed/catalogue/case-records.js'
+import { caseRecords } from '../src/seed/catalogue/case-records.js'
+import { herbs } from '../src/seed/catalogue/herbs.js'
+import { HOSTILE_CASE_RECORD_ID, hostileCaseRecord } from '../src/seed/test-fixtures.js'
 
-const fixture = caseRecords.at(-1)!
-const ordinary = caseRecords.slice(0, -1)
+const fixture = hostileCaseRecord
+const ordinary = caseRecords
 
 // The markup of an ordinary record: these elements only, never an attribute.
 const ALLOWED = new Set(['p', 'strong', 'ul', 'ol', 'li', 'br', 'table', 'thead', 'tbody', 'tr', 'th', 'td'])
@@ -69,11 +71,15 @@ function markupProblems(html: string): string[] {
 }
 
 describe('case-record catalogue', () => {
-  it('numbers the records 1, 2, 3 … with distinct titles, the hostile fixture last', () => {
+  it('numbers the records 1, 2, 3 … with distinct titles; the hostile fixture is none of them', () => {
     expect(caseRecords.map((r) => r.id)).toEqual(caseRecords.map((_, i) => i + 1))
     expect(new Set(caseRecords.map((r) => r.source)).size).toBe(caseRecords.length)
     expect(fixture.id).toBe(HOSTILE_CASE_RECORD_ID)
+    expect(fixture.id).toBe(caseRecords.length + 1)
     expect(fixture.source).toBe('测试用医案（含恶意标记）')
+    expect(caseRecords.filter((r) => /测试/.test(r.source) || /<script|onerror=|javascript:/i.test(r.content))).toEqual(
+      [],
+    )
   })
 
   it('writes every ordinary record in the plain, well-formed markup the app displays', () => {
@@ -93,6 +99,27 @@ describe('case-record catalogue', () => {
       }
     }
     expect(wrong).toEqual([])
+  })
+
+  it('notes every dose above the range that the herb record gives', () => {
+    const range = new Map(
+      herbs.flatMap((h) => {
+        const m = /(\d+(?:\.\d+)?)～(\d+(?:\.\d+)?) g/.exec(h.yongfayuyongliang)
+        return m ? [[h.name, Number(m[2])] as const] : []
+      }),
+    )
+    const unnoted: string[] = []
+    for (const r of ordinary) {
+      const text = r.content.replace(/<[^>]*>/g, '\n')
+      const notes = [...text.matchAll(/注：[^\n]*/g)].map((m) => m[0]).join('')
+      for (const [, name, dose] of text.matchAll(/(?:^|[，：；。\n])([\u4e00-\u9fa5]+?)(\d+(?:\.\d+)?)g/gm)) {
+        const plain = name!.replace(/^(?:生|炒|焦|煨|炙|制|酒|盐)/, '')
+        const most = range.get(name!) ?? range.get(plain)
+        if (most !== undefined && Number(dose) > most && !notes.includes(`${name}${dose}g`))
+          unnoted.push(`${r.id}: ${name}${dose}g (at most ${most} g)`)
+      }
+    }
+    expect(unnoted).toEqual([])
   })
 
   it('keeps every hostile piece in the fixture, verbatim', () => {

@@ -258,6 +258,14 @@ describe('the seeded learning library', () => {
     expect(res.json().result[0].name).toBe('当归')
   })
 
+  it.each([
+    ['GV29', '印堂'],
+    ['gv29', '印堂'],
+  ])('finds the acupoint coded %j', async (name, point) => {
+    const res = await seeded.inject(signed('/getAcupointList.action', { name, start: '1', rows: '10' }))
+    expect(res.json().result.map((p: { name: string; code: string }) => [p.name, p.code])).toEqual([[point, 'GV29']])
+  })
+
   it('holds courseware of 25, 20 and 51 pages', async () => {
     const res = await seeded.inject(signed('/getStudyList.action', { start: '1', rows: '100', name: '' }))
     const pages = res.json().result.map((c: { totalPages: number }) => c.totalPages)

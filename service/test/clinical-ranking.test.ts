@@ -132,6 +132,7 @@ describe('rankEightPrinciples', () => {
     ['寒热往来、胸胁苦满、口苦、脉弦', '半表半里证', undefined],
     ['脉沉、腹痛拒按、大便秘结、苔厚腻', '里证', '表里'],
     ['畏寒肢冷、口淡不渴、小便清长、苔白润', '寒证', '寒热'],
+    ['恶寒、发热、咽喉痒痛、舌红、脉浮、脉数', '热证', '寒热'], // exterior heat: a slight chill stays a heat case
     ['壮热、面红目赤、口渴喜冷饮、苔黄、脉数', '热证', undefined],
     ['神疲乏力、少气懒言、自汗、脉虚无力', '虚证', '虚实'],
     ['腹痛拒按、大便秘结、声高气粗、苔厚腻、脉实有力', '实证', '虚实'],
@@ -143,6 +144,23 @@ describe('rankEightPrinciples', () => {
     ['汗热而黏如油、烦躁不安、口渴喜冷饮、皮肤皱瘪、脉细数疾', '亡阴证', '阴阳'],
   ])('%s → %s', (findings, expected, group) => {
     expect(first(rank(findings.split('、')), group)).toBe(expected)
+  })
+
+  it('exterior cold: 表证 first and 寒证 second', () => {
+    const ranking = rank(['恶寒', '发热', '无汗', '头痛', '身体疼痛', '苔薄白', '脉浮', '脉紧'])
+    expect(ranking.slice(0, 2).map((r) => r.syndromeName)).toEqual(['表证', '寒证'])
+    expect(first(ranking, '阴阳')).toBe('阴盛证')
+  })
+
+  it('interior heat and interior cold each reach the full primary share of 里证', () => {
+    for (const findings of [
+      ['壮热', '烦躁不安', '大便秘结', '小便短赤', '苔黄', '脉沉'],
+      ['畏寒肢冷', '脘腹胀满', '大便溏薄', '苔厚腻', '脉沉'],
+    ]) {
+      const ranking = rank(findings)
+      expect(first(ranking, '表里'), findings.join('、')).toBe('里证')
+      expect(percentValue(ranking.find((r) => r.syndromeName === '里证')!)).toBeGreaterThanOrEqual(70)
+    }
   })
 
   it('heat with the signs of yin deficiency: 热证 for cold-heat, 阴虚证 for yin-yang, 虚证 for deficiency-excess', () => {

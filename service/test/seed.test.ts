@@ -9,6 +9,10 @@ import { verifyPassword } from '../src/password.js'
 import { doctors } from '../src/seed/doctors.js'
 import { COLLEAGUE_COUNT } from '../src/seed/practice.js'
 import { news } from '../src/seed/news.js'
+import { hostileCaseRecord, hostileNews, insertTestFixtures, seedTestDatabase } from '../src/seed/test-fixtures.js'
+import { ACUPOINTS, insertCatalogue } from '../src/catalogues.js'
+import { acupoints } from '../src/seed/catalogue/acupoints.js'
+import { eightPrinciples } from '../src/seed/clinical/eight-principles.js'
 
 const dump = (db: Db) => ({
   doctor: db.prepare('SELECT * FROM doctor ORDER BY id').all(),
@@ -134,11 +138,83 @@ describe('seed news', () => {
     expect(news.some((n) => / {2,}/.test(n.content))).toBe(true)
   })
 
-  it('has exactly one item with hostile markup', () => {
-    const hostile = news.filter((n) => /<script|onerror=|javascript:/i.test(n.content))
-    expect(hostile).toHaveLength(1)
-    expect(hostile[0]!.content).toContain('<script>window.__hacked = 1</script>')
-    expect(hostile[0]!.content).toContain('onerror="window.__hacked=2"')
-    expect(hostile[0]!.content).toContain('href="javascript:window.__hacked=3"')
+  it("holds no test item: the hostile markup is the test stack's own item", () => {
+    expect(news.filter((n) => /测试/.test(n.title) || /<script|onerror=|javascript:/i.test(n.content))).toEqual([])
+    expect(news.map((n) => n.id)).not.toContain(hostileNews.id)
+    expect(hostileNews.content).toContain('<script>window.__hacked = 1</script>')
+    expect(hostileNews.content).toContain('onerror="window.__hacked=2"')
+    expect(hostileNews.content).toContain('href="javascript:window.__hacked=3"')
+  })
+})
+
+describe('test fixtures', () => {
+  it('are added by the test stack to its own database, once, beside the whole seed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvane-fixtures-'))
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
+    const file = join(dir, 'orvane.db')
+    seedTestDatabase(file)
+    seedTestDatabase(file)
+    const db = openDatabase(file)
+    onTestFinished(() => void db.close())
+    expect(db.prepare('SELECT count(*) AS n FROM news').get()).toEqual({ n: news.length + 1 })
+    expect(db.prepare('SELECT title FROM news WHERE id = ?').get(hostileNews.id)).toEqual({ title: hostileNews.title })
+    const records = db.prepare('SELECT id, source FROM case_record ORDER BY id').all() as { id: number }[]
+    expect(records.at(-1)).toEqual({ id: hostileCaseRecord.id, source: hostileCaseRecord.source })
+  })
+
+  it('never reach the demo database', () => {
+    const db = new Database(':memory:')
+    migrate(db)
+    expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = ?').get(hostileNews.id)).toEqual({ n: 0 })
+    expect(db.prepare("SELECT count(*) AS n FROM case_record WHERE source LIKE '%测试%'").get()).toEqual({ n: 0 })
+  })
+})
+
+describe('the content review of version 5', () => {
+  it('brings a database seeded before it up to date and takes the old fixtures out', () => {
+    const db = new Database(':memory:')
+    migrateWith(
+      db,
+      MIGRATIONS.filter((m) => m.version < 5),
+    )
+    // What the earlier seeds left: the fixtures, 印堂 as GV24+, a milder caution, older weights, fewer herbs.
+    insertTestFixtures(db)
+    const yintang = acupoints.find((p) => p.name === '印堂')!
+    db.prepare('DELETE FROM acupoint WHERE id = ?').run(yintang.id)
+    db.prepare("DELETE FROM search_prefix WHERE catalogue = 'acupoint' AND record_id = ?").run(yintang.id)
+    insertCatalogue(db, ACUPOINTS, [{ ...yintang, code: 'GV24+', imgPath: 'GV24plus.png' }])
+    db.prepare("UPDATE disease_syndromes SET stick_prescription = '注意：孕妇慎用。' WHERE id = 531").run()
+    db.prepare("DELETE FROM principle_indications WHERE syndrome_id = 4 AND weight = 'primary'").run()
+    db.prepare("DELETE FROM herb WHERE name = '川乌'").run()
+
+    expect(migrate(db)).toEqual([5])
+    const one = (sql: string, ...args: unknown[]) => db.prepare(sql).get(...args)
+    expect(one('SELECT count(*) AS n FROM news WHERE id = ?', hostileNews.id)).toEqual({ n: 0 })
+    expect(one('SELECT count(*) AS n FROM case_record WHERE id = ?', hostileCaseRecord.id)).toEqual({ n: 0 })
+    expect(
+      one("SELECT count(*) AS n FROM search_prefix WHERE catalogue = 'case_record' AND record_id = ?", 26),
+    ).toEqual({
+      n: 0,
+    })
+    expect(one('SELECT code, imgPath FROM acupoint WHERE id = ?', yintang.id)).toEqual({
+      code: 'GV29',
+      imgPath: 'GV29.png',
+    })
+    const found = (prefix: string) =>
+      db.prepare("SELECT record_id FROM search_prefix WHERE catalogue = 'acupoint' AND prefix = ?").all(prefix)
+    expect(found('gv29')).toEqual([{ record_id: yintang.id }])
+    expect(found('gv24+')).toEqual([])
+    expect(one("SELECT count(*) AS n FROM herb WHERE name = '川乌'")).toEqual({ n: 1 })
+    expect(one('SELECT stick_prescription AS s FROM disease_syndromes WHERE id = 531')).toEqual({
+      s: expect.stringContaining('孕妇禁用'),
+    })
+    const cold = eightPrinciples.syndromes.find((s) => s.name === '寒证')!
+    expect(
+      db
+        .prepare(
+          "SELECT symptom_id FROM principle_indications WHERE syndrome_id = ? AND weight = 'primary' ORDER BY symptom_id",
+        )
+        .all(cold.id),
+    ).toEqual([...cold.primary].sort((a, b) => a - b).map((id) => ({ symptom_id: id })))
   })
 })

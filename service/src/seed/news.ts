@@ -8,7 +8,8 @@
 // Ids are fixed so that reseeding can be checked and links stay stable. They
 // are not in date order on purpose (item 37 was added later with an older
 // date, items 33 and 34 share one time): the list is ordered by createTime,
-// then id, never by id alone.
+// then id, never by id alone. Id 36 is the browser tests' item with hostile
+// markup, which only the test stack inserts (seed/test-fixtures.ts).
 
 export interface NewsSeed {
   id: number
@@ -158,8 +159,8 @@ ${pic(6)}
     source: CLINICAL,
     imgpath: '',
     content: `<p>患者自行煎药时常有疑问，整理门诊中最常被问到的几个问题，供医师宣教时参考。</p>
-<p><strong>问：煎药前要浸泡多久？</strong><br>答：一般加冷水浸泡 30～60 分钟，以药材浸透为度。不宜用开水浸泡。</p>
-<p><strong>问：加多少水？</strong><br>答：第一煎水面高出药面约 2～3 厘米，第二煎略少。</p>
+<p><strong>问：煎药前要浸泡多久？</strong><br>答：多数药物加冷水浸泡 20～30 分钟，以种子、果实为主的药物可浸泡 1 小时左右，以药材浸透为度。不宜用开水浸泡。</p>
+<p><strong>问：加多少水？</strong><br>答：饮片适当加压后，第一煎水面高出药面约 2 厘米，质地坚硬或需久煎者可略多；第二煎酌减。</p>
 <p><strong>问：煎多长时间？</strong><br>答：先用大火煮沸，再改小火。一般药物沸后煎 20～30 分钟；解表药时间宜短；滋补药时间宜长。</p>
 <p>处方中注明特殊煎法的，应按医嘱执行，例如：</p>
 <p>先煎    矿石、贝壳类
@@ -469,22 +470,6 @@ ${pic(11)}
 <p><strong>适度运动</strong>：选择日照较好的时段进行散步、八段锦等运动，避免大汗伤阳。</p>
 <p><strong>外治调护</strong>：在医师指导下可选择艾灸、穴位贴敷等方法。</p>
 <p>阳虚体质的判断需要医师结合症状、舌脉综合分析，畏寒乏力也可能由甲状腺功能减退、贫血等疾病引起，必要时应先做相关检查。</p>`,
-  },
-  {
-    // Test fixture: the only item with hostile markup. The app must show it as
-    // harmless text and pictures: the script must not run, the onerror
-    // attribute and the javascript: address must be dropped (window.__hacked
-    // stays undefined). Keep it exactly one item.
-    id: 36,
-    title: '（测试）安全显示示例：正文中的脚本不会执行',
-    createTime: '2026-12-21 17:30',
-    source: EDITORS,
-    imgpath: '',
-    content: `<p>本条资讯用于检验医讯正文的安全显示。正文中夹带的脚本、事件属性和伪协议链接都应被过滤，页面只显示普通文字。</p>
-<script>window.__hacked = 1</script>
-<p><img src="x" onerror="window.__hacked=2"></p>
-<p>如需了解更多，请<a href="javascript:window.__hacked=3">点击查看</a>。</p>
-<p>以上内容显示正常、没有弹出任何提示，即说明过滤有效。</p>`,
   },
   {
     id: 37,

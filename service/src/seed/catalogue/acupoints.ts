@@ -1,7 +1,8 @@
 // The acupoint catalogue: names, codes and locations after GB/T 12346 (经穴名称与定位), extra
-// points (经外奇穴) with their EX- codes. 印堂 belongs to the Governor Vessel as GV24+.
+// points (经外奇穴) with their EX- codes. 印堂 belongs to the Governor Vessel as GV29
+// (GB/T 12346-2021, WHO 2008).
 // Records run channel by channel (LU, LI, ST, SP, HT, SI, BL, KI, PC, TE, GB, LR, CV, GV), then
-// the extra points. `figure` places the point on a body-region outline under
+// the extra points; points added later follow at the end. `figure` places the point on a body-region outline under
 // art/acupoint-regions/ (480 × 480); scripts/acupoint-figures.ts draws the pictures from it.
 import type { AcupointSeed } from './types.js'
 
@@ -1218,14 +1219,14 @@ export const acupoints: AcupointSeed[] = [
   {
     id: 91,
     name: '印堂',
-    code: 'GV24+',
+    code: 'GV29',
     otherName: '',
     classify: '督脉（旧列经外奇穴，现归督脉）',
     position: '在头部，两眉毛内侧端中间的凹陷中。',
     takes: '正坐或仰卧，两眉头连线的中点即是。',
     treated: '痴呆、痫证、失眠、健忘等神志病证；头痛、眩晕；鼻衄、鼻渊；小儿惊风、产后血晕、子痫。',
     remarks: '提捏局部皮肤，向下平刺0.3～0.5寸，或用三棱针点刺出血。可灸。',
-    imgPath: 'GV24plus.png',
+    imgPath: 'GV29.png',
     figure: { region: 'head-front', x: 240, y: 177 },
   },
   {
@@ -1320,5 +1321,58 @@ export const acupoints: AcupointSeed[] = [
     remarks: '浅刺0.1～0.2寸，或用三棱针点刺出血。',
     imgPath: 'EX-UE11.png',
     figure: { region: 'hand-palm', x: 238, y: 54 },
+  },
+  // Points added later follow here, so that the ids of the records above stay as they were.
+  {
+    id: 99,
+    name: '大横',
+    code: 'SP15',
+    otherName: '',
+    classify: '足太阴脾经；足太阴经与阴维脉交会穴',
+    position: '在腹部，脐中旁开4寸。',
+    takes: '仰卧，先定脐中（神阙），由此横向外量4寸，与乳头直下之线相交处即是。',
+    treated: '腹痛、腹泻、便秘等胃肠病证。',
+    remarks: '直刺1～2寸。可灸。',
+    imgPath: 'SP15.png',
+    figure: { region: 'chest-abdomen', x: 312, y: 356 },
+  },
+  {
+    id: 100,
+    name: '颈百劳',
+    code: 'EX-HN15',
+    otherName: '百劳',
+    classify: '经外奇穴；头颈部穴',
+    position: '在颈部，第7颈椎棘突直上2寸，后正中线旁开1寸。',
+    takes: '正坐低头，先摸到颈后最高的第7颈椎棘突（大椎之上），由此直上2寸，再向外旁开1寸处即是。',
+    treated: '颈项强痛；咳嗽、气喘、骨蒸潮热、盗汗。',
+    remarks: '直刺0.5～1寸。可灸。',
+    imgPath: 'EX-HN15.png',
+    figure: { region: 'head-back', x: 262, y: 322 },
+  },
+  {
+    id: 101,
+    name: '鹤顶',
+    code: 'EX-LE2',
+    otherName: '',
+    classify: '经外奇穴；下肢穴',
+    position: '在膝前区，髌底中点的上方凹陷中。',
+    takes: '屈膝，在髌骨上缘（髌底）正中向上可触及的凹陷处即是。',
+    treated: '膝痛、足胫无力、下肢痿软、瘫痪。',
+    remarks: '直刺0.8～1寸。可灸。',
+    imgPath: 'EX-LE2.png',
+    figure: { region: 'leg-front', x: 240, y: 92 },
+  },
+  {
+    id: 102,
+    name: '内膝眼',
+    code: 'EX-LE4',
+    otherName: '',
+    classify: '经外奇穴；下肢穴',
+    position: '在膝部，髌韧带内侧凹陷处的中央。',
+    takes: '屈膝，在髌骨下方、髌韧带内侧的凹陷中；与其外侧凹陷（犊鼻，又称外膝眼）相对。',
+    treated: '膝痛、腿痛；脚气。',
+    remarks: '屈膝，向膝中斜刺0.5～1寸，或透刺对侧犊鼻。可灸。',
+    imgPath: 'EX-LE4.png',
+    figure: { region: 'leg-front', x: 258, y: 147 },
   },
 ]

@@ -20,6 +20,14 @@ import { herbs as part17 } from './herbs/part-17.js'
 import { herbs as part18 } from './herbs/part-18.js'
 import { herbs as part19 } from './herbs/part-19.js'
 import { herbs as part20 } from './herbs/part-20.js'
+import { herbs as part21 } from './herbs/part-21.js'
+import { herbs as part22 } from './herbs/part-22.js'
+import { herbs as part23 } from './herbs/part-23.js'
+import { herbs as part24 } from './herbs/part-24.js'
+import { herbs as part25 } from './herbs/part-25.js'
+import { herbs as part26 } from './herbs/part-26.js'
+import { herbs as part27 } from './herbs/part-27.js'
+import { herbs as part28 } from './herbs/part-28.js'
 
 export const herbs: HerbSeed[] = [
   ...part01,
@@ -42,4 +50,12 @@ export const herbs: HerbSeed[] = [
   ...part18,
   ...part19,
   ...part20,
+  ...part21,
+  ...part22,
+  ...part23,
+  ...part24,
+  ...part25,
+  ...part26,
+  ...part27,
+  ...part28,
 ]

@@ -13,11 +13,15 @@
 // Application prescriptions: the paste is laid on the named points for the stated time
 // and taken off early when the skin burns or itches badly. Pastes with 白芥子, 甘遂, 细辛 or
 // 川乌/草乌 irritate the skin and may raise blisters; they are not laid on broken or allergic
-// skin, and are used with care in pregnancy.
+// skin. What a plan says about pregnancy follows from what it holds: 孕妇禁用 where a herb of
+// the paste is forbidden in pregnancy (甘遂, 生川乌, 生草乌 …), where a point lies on the
+// abdomen or the lumbosacral region or is one the acupoint record forbids (合谷, 三阴交, 肩井),
+// and for every dog-days plan (三伏贴); 孕妇慎用 otherwise.
 import { symptomTable } from './symptom-table.js'
 import type { DiseaseClassSeed, DiseaseSeed } from './types.js'
 
 const CAUTION = '注意：皮肤破损、过敏者禁贴，孕妇慎用；贴后出现水疱者停贴，保持局部清洁，防止感染。'
+const NOT_IN_PREGNANCY = '注意：孕妇禁用；皮肤破损、过敏者禁贴；贴后出现水疱者停贴，保持局部清洁，防止感染。'
 const CHILD_DOSE = '小儿用量按年龄、体重酌减。'
 
 /** The classic white-mustard paste of winter diseases treated in summer (冬病夏治). */
@@ -102,7 +106,7 @@ const bronchialAsthma: DiseaseSeed = {
         therapeuticPrinciple: '宣肺散寒，化痰平喘。',
         herbPrescription:
           '小青龙汤加减：麻黄9g，桂枝9g，芍药9g，干姜6g，细辛3g，五味子6g，半夏9g，炙甘草6g。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：定喘(EX-B1)、肺俞(BL13)、风门(BL12)均取双侧，配膻中(CV17)、天突(CV22)。用法：素有寒哮、遇寒易发者，${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：定喘(EX-B1)、肺俞(BL13)、风门(BL12)均取双侧，配膻中(CV17)、天突(CV22)。用法：用于缓解期（哮喘未发作时），素有寒哮、遇寒易发者尤宜；发作期以汤药宣肺散寒、化痰平喘为主，不作三伏贴。${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '表寒明显、恶寒无汗身痛者，重用麻黄、桂枝；痰涌气逆、不得平卧者，加葶苈子、紫苏子、杏仁；喉中痰鸣如水鸡声、咳逆上气者，可改用射干麻黄汤（射干、麻黄、细辛、紫菀、款冬花、半夏、五味子、生姜、大枣）；饮郁化热、烦躁口渴者，加生石膏（即小青龙加石膏汤）。',
       },
@@ -116,7 +120,7 @@ const bronchialAsthma: DiseaseSeed = {
         therapeuticPrinciple: '健脾益肺，培土生金。',
         herbPrescription:
           '六君子汤加减：人参3g，白术4.5g，茯苓3g，炙甘草3g，陈皮3g，半夏4.5g（原方用量，临证可按比例加量）。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、膏肓(BL43)、足三里(ST36)，均取双侧。用法：缓解期${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、膏肓(BL43)、足三里(ST36)，均取双侧。用法：缓解期${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '表虚自汗、畏风易感冒者，合玉屏风散（黄芪、白术、防风）；痰多者，加白前、紫苏子、橘红；中阳不足、畏寒便溏者，加干姜；气虚明显者，加黄芪。',
       },
@@ -130,7 +134,7 @@ const bronchialAsthma: DiseaseSeed = {
         therapeuticPrinciple: '补肺益肾，纳气平喘。',
         herbPrescription:
           '肾气丸加减：干地黄24g，山药12g，山茱萸12g，泽泻9g，茯苓9g，牡丹皮9g，桂枝3g，炮附子3g。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、肾俞(BL23)、膏肓(BL43)、定喘(EX-B1)，均取双侧。用法：缓解期${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、肾俞(BL23)、膏肓(BL43)、定喘(EX-B1)，均取双侧。用法：缓解期${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '喘息气短、动则尤甚者，加蛤蚧（研末冲服）、五味子、补骨脂以补肾纳气；肺气虚明显、自汗畏风者，加人参、黄芪；偏于肾阴虚、五心烦热、舌红少苔者，改用七味都气丸（六味地黄丸加五味子）。',
       },
@@ -194,7 +198,7 @@ const chronicCough: DiseaseSeed = {
         therapeuticPrinciple: '疏风散寒，宣肺止咳。',
         herbPrescription:
           '止嗽散加减：桔梗12g，荆芥12g，紫菀12g，百部12g，白前12g，陈皮6g，甘草4g。水煎服，每日1剂（原方为散剂）。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)、天突(CV22)，风门(BL12)、肺俞(BL13)取双侧。用法：咳嗽迁延、遇寒即发者，${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)、天突(CV22)，风门(BL12)、肺俞(BL13)取双侧。用法：咳嗽迁延、遇寒即发者，${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '风寒较重、恶寒无汗者，合三拗汤（麻黄、杏仁、甘草）；咽痒甚者，加蝉蜕、牛蒡子；痰多者，加半夏、茯苓；久咳不止者，加款冬花、五味子。',
       },
@@ -208,7 +212,7 @@ const chronicCough: DiseaseSeed = {
         therapeuticPrinciple: '燥湿化痰，理气止咳。',
         herbPrescription:
           '二陈汤合三子养亲汤加减：半夏15g，橘红15g，茯苓9g，炙甘草4.5g，生姜7片，乌梅1个；紫苏子9g，白芥子9g，莱菔子9g。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：膻中(CV17)，肺俞(BL13)、脾俞(BL20)、丰隆(ST40)取双侧。用法：${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：膻中(CV17)，肺俞(BL13)、脾俞(BL20)、丰隆(ST40)取双侧。用法：${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '寒痰较重、痰黏白如沫、怯寒背冷者，加干姜、细辛；脾虚明显、神疲食少者，加党参、白术；痰郁化热、口苦苔黄者，去白芥子，加黄芩、瓜蒌、浙贝母。',
       },
@@ -222,7 +226,7 @@ const chronicCough: DiseaseSeed = {
         therapeuticPrinciple: '补肺健脾，益气止咳。',
         herbPrescription:
           '六君子汤加减：人参3g，白术4.5g，茯苓3g，炙甘草3g，陈皮3g，半夏4.5g（原方用量，临证可按比例加量）。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、膏肓(BL43)、足三里(ST36)，均取双侧。用法：${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、膏肓(BL43)、足三里(ST36)，均取双侧。用法：${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '咳嗽明显者，加紫菀、款冬花；自汗畏风、易感冒者，合玉屏风散（黄芪、白术、防风）；畏寒、痰稀量多者，加干姜、细辛。',
       },
@@ -295,7 +299,7 @@ const allergicRhinitis: DiseaseSeed = {
         therapeuticPrinciple: '温肺散寒，益气固表。',
         herbPrescription:
           '温肺止流丹加减：人参、细辛、荆芥、诃子、桔梗、甘草、鱼脑石（煅），用量依证酌定。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)，肺俞(BL13)、风门(BL12)、膏肓(BL43)取双侧。用法：${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)，肺俞(BL13)、风门(BL12)、膏肓(BL43)取双侧。用法：${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus:
           '表虚自汗、易感冒者，合玉屏风散（黄芪60g，白术60g，防风30g，共为粗末，每次9g，加大枣1枚水煎服）；鼻塞较甚者，加辛夷、苍耳子、白芷；营卫不和、汗出恶风者，合桂枝汤。',
       },
@@ -317,7 +321,7 @@ const allergicRhinitis: DiseaseSeed = {
         therapeuticPrinciple: '益气健脾，升阳通窍。',
         herbPrescription:
           '补中益气汤加减：黄芪18g，人参6g，白术9g，炙甘草9g，当归3g，陈皮6g，升麻6g，柴胡6g。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、足三里(ST36)，均取双侧。用法：${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、足三里(ST36)，均取双侧。用法：${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus: '清涕量多者，加茯苓、泽泻；鼻塞较甚者，加辛夷、白芷；畏寒肢冷者，加干姜、桂枝。',
       },
     },
@@ -330,7 +334,7 @@ const allergicRhinitis: DiseaseSeed = {
         therapeuticPrinciple: '温补肾阳，固肾纳气。',
         herbPrescription:
           '肾气丸加减：干地黄24g，山药12g，山茱萸12g，泽泻9g，茯苓9g，牡丹皮9g，桂枝3g，炮附子3g。水煎服，每日1剂。',
-        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)、命门(GV4)，肺俞(BL13)、肾俞(BL23)取双侧。用法：${DOG_DAYS}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)、命门(GV4)，肺俞(BL13)、肾俞(BL23)取双侧。用法：${DOG_DAYS}${NOT_IN_PREGNANCY}`,
         herbAddMinus: '清涕长流不止者，加乌梅、五味子以收敛；喷嚏频作者，加蝉蜕；兼肺气虚、畏风自汗者，合玉屏风散。',
       },
     },
@@ -407,10 +411,10 @@ const epigastricPain: DiseaseSeed = {
       plan: {
         therapeuticPrinciple: '温中健脾，和胃止痛。',
         herbPrescription:
-          '黄芪建中汤加减：黄芪（用量酌定），桂枝9g，白芍18g，炙甘草6g，生姜9g，大枣6枚，饴糖30g（烊化冲服）。水煎服，每日1剂。',
+          '黄芪建中汤加减：黄芪9g，桂枝9g，白芍18g，炙甘草6g，生姜9g，大枣6枚，饴糖30g（烊化冲服）。水煎服，每日1剂。',
         stickPrescription:
           '药物：吴茱萸、干姜、丁香、肉桂各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：中脘(CV12)、神阙(CV8)，脾俞(BL20)、胃俞(BL21)、足三里(ST36)取双侧。用法：每日1次，每次贴4～6小时；素体虚寒、冬季易发者，可于三伏天加贴以冬病夏治。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '泛吐清水较多者，加干姜、陈皮、半夏、茯苓；泛酸者，去饴糖，加吴茱萸、煅瓦楞子；寒盛痛甚、呕吐肢冷者，可改用大建中汤或理中丸；大便溏薄者，加炒白术、山药。',
       },
@@ -426,7 +430,7 @@ const epigastricPain: DiseaseSeed = {
           '柴胡疏肝散加减：柴胡6g，陈皮6g，川芎4.5g，香附4.5g，枳壳4.5g，芍药4.5g，炙甘草1.5g。水煎服，每日1剂。',
         stickPrescription:
           '药物：柴胡、香附、木香、延胡索各等份。制法：共研细末，用米醋调成糊状，制成直径约1.5厘米的药饼。取穴：中脘(CV12)，期门(LR14)、肝俞(BL18)、足三里(ST36)取双侧。用法：每日1次，每次贴4～6小时。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '胃痛较甚者，加川楝子、延胡索；嗳气较频者，加沉香、旋覆花；泛酸者，加海螵蛸、煅瓦楞子；肝郁化热、口苦苔黄、烦躁易怒者，合左金丸（黄连、吴茱萸）。',
       },
@@ -441,7 +445,7 @@ const epigastricPain: DiseaseSeed = {
         herbPrescription: '良附丸：高良姜、香附各等分，共研细末为丸，米饮送服；作汤剂时两药等量，水煎服。',
         stickPrescription:
           '药物：吴茱萸、高良姜、香附、荜茇各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：中脘(CV12)、神阙(CV8)，胃俞(BL21)取双侧。用法：疼痛发作时贴敷，每日1次，每次贴4～6小时。疗程：痛止即停，一般3～5日。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '兼风寒表证、恶寒发热头痛者，加紫苏叶、生姜，或合香苏散；兼胸脘痞闷、嗳气呕吐、纳呆者，加枳实、神曲、鸡内金、半夏、生姜。',
       },
@@ -520,7 +524,7 @@ const diarrhoeaDisease: DiseaseSeed = {
           '参苓白术散加减：人参15g，白术15g，茯苓15g，山药15g，炒甘草10g，白扁豆12g，莲子肉9g，薏苡仁9g，砂仁6g，桔梗6g。水煎服，每日1剂（原方为散剂，每服6g，枣汤调下）。',
         stickPrescription:
           '药物：丁香、肉桂、炒白术、苍术各等份。制法：共研细末，用温水或生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)，天枢(ST25)、脾俞(BL20)、足三里(ST36)取双侧。用法：每日1次，每次贴4～6小时。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '脾阳虚衰、腹中冷痛、手足不温者，加干姜、肉桂，或改用附子理中丸；久泻不止、中气下陷、肛门坠胀者，改用补中益气汤；兼食滞、嗳腐者，加神曲、炒麦芽、山楂。',
       },
@@ -536,7 +540,7 @@ const diarrhoeaDisease: DiseaseSeed = {
           '四神丸加减：补骨脂12g，肉豆蔻6g，吴茱萸3g，五味子6g，加生姜、大枣同煎。水煎服，每日1剂（原方为丸剂）。',
         stickPrescription:
           '药物：吴茱萸、丁香、肉桂、补骨脂各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、关元(CV4)、命门(GV4)，肾俞(BL23)取双侧。用法：每晚睡前贴敷，次晨取下；素体阳虚者可于三伏天加贴以冬病夏治。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '年老体衰、久泻不止、中气下陷者，加黄芪、党参、白术；泻下滑脱不禁者，加赤石脂、诃子；脐腹冷痛者，可合附子理中丸。',
       },
@@ -551,7 +555,7 @@ const diarrhoeaDisease: DiseaseSeed = {
         herbPrescription: '痛泻要方加减：炒白术9g，炒白芍6g，炒陈皮4.5g，防风3g。水煎服，每日1剂。',
         stickPrescription:
           '药物：炒白术、白芍、陈皮、防风、吴茱萸各等份。制法：共研细末，用米醋调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)，天枢(ST25)、肝俞(BL18)、足三里(ST36)取双侧。用法：每日1次，每次贴4～6小时。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '胸胁脘腹胀痛者，加柴胡、枳壳、香附；脾虚明显、神疲食少者，加党参、茯苓、白扁豆；久泻不止者，加乌梅、木瓜。',
       },
@@ -567,7 +571,7 @@ const diarrhoeaDisease: DiseaseSeed = {
           '藿香正气散加减：藿香90g，紫苏30g，白芷30g，大腹皮30g，茯苓30g，白术60g，半夏曲60g，陈皮60g，厚朴60g，桔梗60g，炙甘草75g，共为细末，每服6g，加生姜3片、大枣1枚煎汤服；作汤剂时按原方比例减量。',
         stickPrescription:
           '药物：丁香、肉桂、苍术、藿香各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、中脘(CV12)，天枢(ST25)取双侧。用法：每日1次，每次贴4～6小时。疗程：泻止即停，一般3～5日。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus: '表邪偏重、恶寒发热头痛者，加荆芥、防风；湿邪偏重、胸闷腹胀、尿少、肢体倦怠者，改用胃苓汤。',
       },
     },
@@ -635,7 +639,7 @@ const constipationDisease: DiseaseSeed = {
           '麻子仁丸：麻子仁500g，芍药250g，枳实250g，大黄500g，厚朴250g，杏仁250g，共为细末，炼蜜为丸，每次9g，每日1～2次，温开水送服；亦可按原方比例减量作汤剂。',
         stickPrescription:
           '药物：生大黄、枳实、厚朴各等份。制法：共研细末，用米醋或蜂蜜调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)，天枢(ST25)、大横(SP15)取双侧。用法：每日1次，每次贴4～6小时，大便通畅即停。疗程：一般3～5日。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '津液已伤、口干舌燥者，加生地黄、玄参、麦冬；兼郁怒伤肝、易怒目赤者，加服更衣丸；痔疮便血者，加槐花、地榆。',
       },
@@ -650,7 +654,7 @@ const constipationDisease: DiseaseSeed = {
         herbPrescription: '六磨汤加减：沉香、木香、槟榔、乌药、枳实、大黄（后下），用量依证酌定。水煎服，每日1剂。',
         stickPrescription:
           '药物：木香、枳实、厚朴、炒莱菔子各等份。制法：共研细末，用米醋调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)，天枢(ST25)、支沟(TE6)取双侧。用法：每日1次，每次贴4～6小时。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '腹部胀痛甚者，加厚朴、柴胡、莱菔子；气郁化火、口苦咽干、苔黄者，加黄芩、栀子；气逆呕吐者，加半夏、陈皮、代赭石；忧郁寡言者，加白芍、柴胡、合欢皮。',
       },
@@ -666,7 +670,7 @@ const constipationDisease: DiseaseSeed = {
           '济川煎加减：当归9～15g，牛膝6g，肉苁蓉6～9g，泽泻4.5g，升麻1.5～3g，枳壳3g。水煎服，每日1剂。',
         stickPrescription:
           '药物：肉桂、丁香、小茴香、肉苁蓉各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、关元(CV4)，肾俞(BL23)、天枢(ST25)取双侧。用法：每晚睡前贴敷，次晨取下。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '寒凝气滞、腹痛较甚者，加肉桂、木香；胃气不和、恶心呕吐者，加半夏、砂仁；老年虚冷便秘，可用半硫丸。',
       },
@@ -740,7 +744,7 @@ const dysmenorrhoea: DiseaseSeed = {
           '少腹逐瘀汤加减：小茴香（炒）7粒，干姜（炒）0.6g，延胡索3g，没药6g，当归9g，川芎6g，官桂3g，赤芍6g，蒲黄9g，五灵脂（炒）6g。水煎服，每日1剂，经前3～5日开始服用。',
         stickPrescription:
           '药物：肉桂、吴茱萸、细辛、延胡索、乳香、没药各等份。制法：共研细末，用黄酒或生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、关元(CV4)，子宫(EX-CA1)、三阴交(SP6)取双侧。用法：经前5日开始，每日1次，每次贴4～6小时，至经行第3日止；亦可于三伏天加贴以冬病夏治。疗程：连续3个月经周期为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '痛甚而厥、四肢冰凉、冷汗淋漓者，加附子、细辛、巴戟天；冷痛较甚者，加艾叶、吴茱萸；伴恶心呕吐者，加吴茱萸、半夏。',
       },
@@ -756,7 +760,7 @@ const dysmenorrhoea: DiseaseSeed = {
           '膈下逐瘀汤加减：五灵脂（炒）6g，当归9g，川芎6g，桃仁9g，牡丹皮6g，赤芍6g，乌药6g，延胡索3g，甘草9g，香附4.5g，红花9g，枳壳4.5g。水煎服，每日1剂，经前3～5日开始服用。',
         stickPrescription:
           '药物：香附、延胡索、乳香、没药、川芎各等份。制法：共研细末，用米醋调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、气海(CV6)，三阴交(SP6)、太冲(LR3)取双侧。用法：经前5日开始，每日1次，每次贴4～6小时，至经行第3日止。疗程：连续3个月经周期为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '痛甚伴恶心呕吐者，加吴茱萸、半夏；小腹胀坠或痛连肛门者，加姜黄、川楝子；兼小腹冷痛者，加艾叶、小茴香；夹热、口渴舌红者，加栀子、黄柏。',
       },
@@ -771,7 +775,7 @@ const dysmenorrhoea: DiseaseSeed = {
         herbPrescription: '圣愈汤加减：人参、黄芪、熟地黄、当归、川芎、白芍，用量依证酌定。水煎服，每日1剂。',
         stickPrescription:
           '药物：黄芪、当归、白芍、肉桂各等份。制法：共研细末，用黄酒调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)、关元(CV4)、气海(CV6)，足三里(ST36)取双侧。用法：经前3日开始，每日1次，每次贴4～6小时，至经净为止。疗程：连续3个月经周期为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '血虚肝郁、胁痛乳胀者，加川楝子、柴胡、乌药；腰腿酸软者，加菟丝子、杜仲；畏寒喜暖者，加艾叶、小茴香、肉桂。',
       },
@@ -836,7 +840,7 @@ const kneeOsteoarthritis: DiseaseSeed = {
           '蠲痹汤加减：羌活、独活、肉桂、秦艽、当归、川芎、炙甘草、海风藤、桑枝、乳香、木香，用量依证酌定。水煎服，每日1剂。',
         stickPrescription:
           '药物：生川乌、生草乌、细辛、白芥子、肉桂各等份（川乌、草乌有毒，仅限外用，孕妇禁用）。制法：共研细末，用生姜汁调成稠膏，制成直径约1.5厘米的药饼。取穴：犊鼻(ST35)、内膝眼(EX-LE4)、鹤顶(EX-LE2)、阳陵泉(GB34)，取患侧，并贴膝周压痛点。用法：隔日1次，每次贴2～4小时；冬季易发者可于三伏天加贴以冬病夏治。疗程：10次为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '寒甚痛剧者，加制川乌（先煎）、细辛；湿重肿胀者，加薏苡仁、防己、苍术；病久关节僵硬者，加威灵仙、鸡血藤。',
       },
@@ -867,7 +871,7 @@ const kneeOsteoarthritis: DiseaseSeed = {
           '独活寄生汤加减：独活9g，桑寄生6g，杜仲6g，牛膝6g，细辛3g，秦艽6g，茯苓6g，肉桂心6g，防风6g，川芎6g，人参6g，甘草6g，当归6g，芍药6g，干地黄6g。水煎服，每日1剂。',
         stickPrescription:
           '药物：补骨脂、肉桂、川牛膝、细辛、威灵仙各等份。制法：共研细末，用生姜汁调成糊状，制成直径约1.5厘米的药饼。取穴：犊鼻(ST35)、内膝眼(EX-LE4)取患侧，肾俞(BL23)、足三里(ST36)取双侧。用法：隔日1次，每次贴4～6小时；可于三伏天加贴以冬病夏治。疗程：10次为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '疼痛较甚者，加制川乌、地龙、红花；寒邪偏盛者，加附子、干姜；湿邪偏盛者，去干地黄，加防己、薏苡仁、苍术；正虚不甚者，减干地黄、人参。',
       },
@@ -931,7 +935,7 @@ const cervicalSpondylosis: DiseaseSeed = {
           '羌活胜湿汤加减：羌活6g，独活6g，藁本3g，防风3g，炙甘草3g，蔓荆子2g，川芎1.5g。水煎服，每日1剂。',
         stickPrescription:
           '药物：白芥子、细辛、威灵仙、羌活、白芷各等份。制法：共研细末，用生姜汁调成稠膏，制成直径约1.5厘米的药饼。取穴：大椎(GV14)，颈百劳(EX-HN15)、肩井(GB21)、天宗(SI11)取双侧。用法：隔日1次，每次贴2～4小时。疗程：10次为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '项背强急、恶风汗出者，加葛根、桂枝、白芍（取桂枝加葛根汤之意）；上肢麻木较甚者，加姜黄、桑枝、鸡血藤；寒甚痛剧者，加制川乌（先煎）、细辛。',
       },
@@ -947,7 +951,7 @@ const cervicalSpondylosis: DiseaseSeed = {
           '身痛逐瘀汤加减：秦艽3g，川芎6g，桃仁9g，红花9g，甘草6g，羌活3g，没药6g，当归9g，五灵脂（炒）6g，香附3g，牛膝9g，地龙6g。水煎服，每日1剂。',
         stickPrescription:
           '药物：乳香、没药、红花、川芎、姜黄各等份。制法：共研细末，用米醋或黄酒调成糊状，制成直径约1.5厘米的药饼。取穴：大椎(GV14)，颈百劳(EX-HN15)、肩井(GB21)、膈俞(BL17)取双侧。用法：每日1次，每次贴4～6小时。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus: '颈项强痛者，加葛根；肩臂痛甚者，加姜黄、桑枝；兼气虚乏力者，加黄芪。',
       },
     },
@@ -1034,7 +1038,7 @@ const insomnia: DiseaseSeed = {
           '归脾汤加减：白术3g，当归3g，茯苓3g，炒黄芪3g，远志3g，龙眼肉3g，炒酸枣仁3g，人参6g，木香1.5g，炙甘草1g，加生姜、大枣。水煎服，每日1剂。',
         stickPrescription:
           '药物：炒酸枣仁、远志、当归、黄芪各等份。制法：共研细末，用蜂蜜调成糊状，制成直径约1.5厘米的药饼。取穴：神阙(CV8)，心俞(BL15)、脾俞(BL20)取双侧。用法：每晚睡前贴敷，次晨取下。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '心血不足较甚者，加熟地黄、白芍、阿胶；不寐较重者，加五味子、首乌藤、合欢皮、柏子仁，或加生龙骨、生牡蛎；兼脘闷纳呆、苔腻者，加半夏、陈皮、厚朴。',
       },
@@ -1063,7 +1067,7 @@ const insomnia: DiseaseSeed = {
       plan: {
         therapeuticPrinciple: '疏肝泻火，镇心安神。',
         herbPrescription:
-          '龙胆泻肝汤加减：龙胆草6g，黄芩9g，栀子9g，泽泻12g，车前子9g（包煎），当归3g，生地黄9g，柴胡6g，生甘草6g，木通（今多以通草代，用量依证酌定）。水煎服，每日1剂。',
+          '龙胆泻肝汤加减：龙胆草6g，黄芩9g，栀子9g，泽泻12g，车前子9g（包煎），当归3g，生地黄9g，柴胡6g，生甘草6g，木通6g（用木通科木通，不用含马兜铃酸的关木通）。水煎服，每日1剂。',
         stickPrescription:
           '药物：吴茱萸、栀子各等份。制法：共研细末，用米醋调成糊状，制成直径约1.5厘米的药饼。取穴：涌泉(KI1)、太冲(LR3)，均取双侧（引火下行）。用法：每晚睡前贴敷，次晨取下。疗程：7日为1个疗程。' +
           CAUTION,
@@ -1131,7 +1135,7 @@ const recurrentInfection: DiseaseSeed = {
       plan: {
         therapeuticPrinciple: '补肺固表，健脾益气。',
         herbPrescription: `玉屏风散合六君子汤加减。玉屏风散：黄芪60g，白术60g，防风30g，共为粗末，每次9g，加大枣1枚水煎服；六君子汤：人参3g，白术4.5g，茯苓3g，炙甘草3g，陈皮3g，半夏4.5g，水煎服。以上为原方用量，${CHILD_DOSE}`,
-        stickPrescription: `${MUSTARD_PASTE}取穴：膻中(CV17)，肺俞(BL13)、脾俞(BL20)、足三里(ST36)取双侧。用法：${DOG_DAYS_CHILD}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：膻中(CV17)，肺俞(BL13)、脾俞(BL20)、足三里(ST36)取双侧。用法：${DOG_DAYS_CHILD}${NOT_IN_PREGNANCY}`,
         herbAddMinus: '汗多者，加煅牡蛎、浮小麦；纳少者，加鸡内金、焦山楂、炒麦芽；便溏者，加山药、炒薏苡仁。',
       },
     },
@@ -1143,7 +1147,7 @@ const recurrentInfection: DiseaseSeed = {
       plan: {
         therapeuticPrinciple: '调和营卫，益气固表。',
         herbPrescription: `黄芪桂枝五物汤加减：黄芪9g，桂枝9g，芍药9g，生姜18g，大枣4枚。水煎服，每日1剂。${CHILD_DOSE}`,
-        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)，风门(BL12)、肺俞(BL13)取双侧。用法：${DOG_DAYS_CHILD}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：大椎(GV14)，风门(BL12)、肺俞(BL13)取双侧。用法：${DOG_DAYS_CHILD}${NOT_IN_PREGNANCY}`,
         herbAddMinus: '汗多者，加煅龙骨、煅牡蛎；兼咳嗽者，加杏仁、炙款冬花；身热未清者，加青蒿、连翘。',
       },
     },
@@ -1163,7 +1167,7 @@ const recurrentInfection: DiseaseSeed = {
       plan: {
         therapeuticPrinciple: '温补肾阳，健脾益气。',
         herbPrescription: `金匮肾气丸合理中丸加减。肾气丸：干地黄24g，山药12g，山茱萸12g，泽泻9g，茯苓9g，牡丹皮9g，桂枝3g，炮附子3g；理中丸：人参9g，干姜9g，白术9g，炙甘草9g。水煎服，每日1剂。以上为成人用量，${CHILD_DOSE}`,
-        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、肾俞(BL23)，均取双侧。用法：${DOG_DAYS_CHILD}${CAUTION}`,
+        stickPrescription: `${MUSTARD_PASTE}取穴：肺俞(BL13)、脾俞(BL20)、肾俞(BL23)，均取双侧。用法：${DOG_DAYS_CHILD}${NOT_IN_PREGNANCY}`,
         herbAddMinus: '五更泄泻者，加补骨脂、肉豆蔻；汗多者，加煅龙骨、煅牡蛎；喘促气短者，加蛤蚧、五味子。',
       },
     },
@@ -1217,7 +1221,7 @@ const childAnorexia: DiseaseSeed = {
         herbPrescription: `不换金正气散加减：苍术、厚朴、陈皮、藿香、半夏、甘草，加焦山楂、焦神曲、炒麦芽。水煎服，每日1剂。各药用量按患儿年龄、体重酌定。`,
         stickPrescription:
           '药物：焦山楂、焦神曲、炒麦芽、炒莱菔子、鸡内金各等份。制法：共研细末，用温水调成糊状，制成直径约1厘米的药饼。取穴：神阙(CV8)、中脘(CV12)。用法：每晚睡前贴敷，次晨取下，局部发红即停。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '脘腹胀满者，加木香、莱菔子；舌苔白腻者，加佩兰；暑湿困阻者，加荷叶、扁豆花；嗳气泛恶者，加竹茹；大便偏干者，加枳实；大便偏稀者，加山药、薏苡仁。',
       },
@@ -1232,7 +1236,7 @@ const childAnorexia: DiseaseSeed = {
         herbPrescription: `异功散加味：人参、白术、茯苓、陈皮、炙甘草各等分，共为细末，每服6g，加生姜、大枣同煎；可加焦山楂、炒麦芽、鸡内金以助运化。${CHILD_DOSE}`,
         stickPrescription:
           '药物：党参、白术、茯苓、鸡内金、丁香各等份。制法：共研细末，用温水调成糊状，制成直径约1厘米的药饼。取穴：神阙(CV8)、中脘(CV12)，脾俞(BL20)取双侧。用法：每晚睡前贴敷，次晨取下，局部发红即停。疗程：10日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '苔腻便稀者，去白术，加苍术、薏苡仁；大便稀溏、口泛清涎者，加煨益智仁、肉豆蔻；饮食不化者，加焦山楂、炒谷芽、炒麦芽；汗多易感者，加黄芪、防风。',
       },
@@ -1292,7 +1296,7 @@ const childEnuresis: DiseaseSeed = {
         herbPrescription: `缩泉丸合桑螵蛸散加减。缩泉丸：益智仁、乌药各等分，山药糊丸；作汤剂时二药等量，加山药。桑螵蛸散：桑螵蛸、远志、石菖蒲、龙骨、人参、茯神、当归、龟甲各30g，共为细末，每服6g，睡前以人参汤调下。${CHILD_DOSE}`,
         stickPrescription:
           '药物：丁香、肉桂、五倍子、补骨脂各等份。制法：共研细末，用米醋或生姜汁调成糊状，制成直径约1厘米的药饼。取穴：神阙(CV8)、关元(CV4)，肾俞(BL23)取双侧。用法：每晚睡前贴敷，次晨取下，局部发红即停。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '夜寐深沉、不易唤醒者，加麻黄、石菖蒲以醒神；纳差便溏者，加党参、白术、茯苓；畏寒肢冷明显者，加附子、肉桂。',
       },
@@ -1307,7 +1311,7 @@ const childEnuresis: DiseaseSeed = {
         herbPrescription: `补中益气汤合缩泉丸加减：黄芪18g，人参6g，白术9g，炙甘草9g，当归3g，陈皮6g，升麻6g，柴胡6g；益智仁、乌药各等量，加山药。水煎服，每日1剂。以上为成人用量，${CHILD_DOSE}`,
         stickPrescription:
           '药物：黄芪、益智仁、五倍子、丁香各等份。制法：共研细末，用米醋调成糊状，制成直径约1厘米的药饼。取穴：神阙(CV8)、气海(CV6)，脾俞(BL20)取双侧。用法：每晚睡前贴敷，次晨取下，局部发红即停。疗程：7日为1个疗程。' +
-          CAUTION,
+          NOT_IN_PREGNANCY,
         herbAddMinus:
           '自汗出多者，加煅牡蛎、五味子；痰湿内蕴、困寐不醒者，加石菖蒲、半夏；大便溏薄者，加炮姜；纳呆者，加焦山楂、鸡内金。',
       },

@@ -201,8 +201,12 @@ export const eightPrinciples: EightPrinciplesSeed = {
       name: '里证',
       concept:
         '病位深在于内，脏腑、气血、骨髓受病所形成的证候，可由表邪内传、外邪直中脏腑，或情志、饮食、劳倦内伤所致。以脏腑功能失调的症状为主，一般无新起的恶寒发热并见，多见但热不寒或但寒不热、脉沉。',
-      primary: t.ids('壮热', '畏寒肢冷', '脉沉'),
+      // 但热不寒 (壮热) and 但寒不热 (畏寒肢冷) are the two forms an interior case takes, never
+      // both: they support it, while 脉沉 (主里) is what every interior case shares.
+      primary: t.ids('脉沉'),
       secondary: t.ids(
+        '壮热',
+        '畏寒肢冷',
         '潮热',
         '烦躁不安',
         '神昏谵语',
@@ -229,9 +233,14 @@ export const eightPrinciples: EightPrinciplesSeed = {
       name: '寒证',
       concept:
         '感受寒邪，或阳气亏虚、阴寒内盛，致机体功能活动受抑制或衰退所形成的证候。以恶寒或畏寒喜暖、肢冷、口淡不渴、痰涕便尿清稀、舌淡苔白润、脉迟或紧为特点，有实寒与虚寒之分。',
-      primary: t.ids('畏寒肢冷', '口淡不渴', '小便清长', '苔白润'),
+      // The cold sign and the cold pulse define it, each in its two forms: 恶寒 and 脉紧 in
+      // exterior or excess cold, 畏寒肢冷 and 脉迟 in interior or deficiency cold. The clear
+      // fluids, the tongue and the rest support it.
+      primary: t.ids('恶寒', '畏寒肢冷', '脉紧', '脉迟'),
       secondary: t.ids(
-        '恶寒',
+        '口淡不渴',
+        '小便清长',
+        '苔白润',
         '四肢厥冷',
         '脘腹冷痛',
         '蜷卧',
@@ -241,8 +250,6 @@ export const eightPrinciples: EightPrinciplesSeed = {
         '大便溏薄',
         '下利清谷',
         '舌质淡',
-        '脉迟',
-        '脉紧',
       ),
     },
     {

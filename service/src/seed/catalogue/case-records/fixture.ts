@@ -2,7 +2,8 @@
 // must never run or load when the app shows a record (a script, an event handler, a
 // javascript: link and frame, a full-screen overlay and an embedded picture). The
 // browser tests open this record and check that window.__hacked stays unset and that
-// nothing covers the screen. Keep it the last record of the catalogue.
+// nothing covers the screen. Only the test stack inserts it (seed/test-fixtures.ts), with the
+// id after the last real record.
 import type { CaseRecordSeed } from '../types.js'
 
 const hostileMarkup = {

@@ -19,7 +19,7 @@ export const herbs: HerbSeed[] = [
     xingweiyuguijing: '辛，温。归心、肝经。',
     gongnengyuzhuzhi:
       '活血通经，散瘀止痛。用于经闭，痛经，恶露不行，癥瘕痞块，胸痹心痛，瘀滞腹痛，胸胁刺痛，跌扑损伤，疮疡肿痛。',
-    yongfayuyongliang: '3～10 g，煎服。孕妇忌用；有出血倾向者慎用。',
+    yongfayuyongliang: '3～10 g，煎服。孕妇慎用；有出血倾向者不宜多用。',
     zhucang: '置阴凉干燥处，防潮，防蛀。',
   },
   {
