@@ -51,8 +51,15 @@ describe('sanitizeMarkup', () => {
 
   it('keeps names and ids from overwriting page globals', () => {
     const out = html('<img name="__x" src="http://f/a.png"><p id="location">x</p><form name="cookie"></form>')
-    expect(out).not.toMatch(/name="__x"|id="location"|<form/)
+    expect(out).not.toMatch(/name="__x"|id=|<form/)
     expect(out).toMatch(/name="user-content-__x"/)
+  })
+
+  it('drops classes and ids, so that no style sheet of the app or of Ionic reaches the body', () => {
+    const out = html(
+      '<div class="ion-page">盖</div><p class="ion-hide" id="main-content">藏</p><span CLASS="tab-bar">条</span>',
+    )
+    expect(out).toBe('<div>盖</div><p>藏</p><span>条</span>')
   })
 
   it('keeps line breaks and runs of spaces in text but drops the blanks that lay out the blocks', () => {
