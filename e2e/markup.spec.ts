@@ -1,6 +1,6 @@
 import { END_OF_VECTORS, hostileBody, MARKUP_VECTORS } from './corpus/markup-vectors'
 import { expect, type Page, test } from './fixtures'
-import { screen, signIn, updateDialog } from './helpers'
+import { appUrl, screen, signIn, updateDialog } from './helpers'
 import { expectInert, expectNoStyleHooks, watchForHostileMarkup } from './inert'
 
 test.describe('hostile markup', () => {
@@ -107,4 +107,87 @@ test.describe('markup in release notes', () => {
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
   })
+})
+
+/** 3,000 characters without a place to break, the beginning marked. */
+const UNBROKEN = `长名${'W'.repeat(2998)}`
+/** A rank too long for the screen (a screen of ranks that scrolls would need a focusable region). */
+const UNBROKEN_NUMBER = '9'.repeat(100)
+/** Reply fields the screens show as names, titles and lines of text. */
+const NAMED = new Set([
+  'title',
+  'source',
+  'name',
+  'doctorName',
+  'gongnengyuzhuzhi',
+  'miaoshu',
+  'syndromeName',
+  'accord',
+  'scope',
+  'content',
+])
+
+function lengthen(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(lengthen)
+  if (value === null || typeof value !== 'object') return value
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      k === 'medicationSort' ? UNBROKEN_NUMBER : NAMED.has(k) && typeof v === 'string' ? UNBROKEN : lengthen(v),
+    ]),
+  )
+}
+
+/** How far the widest thing on the shown screen reaches beyond the window, in pixels. */
+const sidewaysOverflow = (page: Page) =>
+  page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('[data-screen]')).filter((el) => !el.closest('.ion-page-hidden'))
+    let widest = document.documentElement.scrollWidth - document.documentElement.clientWidth
+    for (const screenEl of shown) {
+      for (const content of Array.from(screenEl.querySelectorAll('ion-content'))) {
+        const inner = content.shadowRoot?.querySelector('.inner-scroll')
+        if (inner) widest = Math.max(widest, inner.scrollWidth - inner.clientWidth)
+      }
+      widest = Math.max(widest, screenEl.scrollWidth - screenEl.clientWidth)
+    }
+    return widest
+  })
+
+test('a 3,000-character name breaks onto lines instead of widening the screen', async ({ page }) => {
+  await page.route(`${process.env.E2E_SERVICE_URL}**`, async (route) => {
+    if (new URL(route.request().url()).pathname.startsWith('/build/')) return route.continue()
+    const reply = await route.fetch()
+    const body = await reply.text()
+    let json: unknown
+    try {
+      json = JSON.parse(body)
+    } catch {
+      return route.fulfill({ response: reply })
+    }
+    await route.fulfill({ response: reply, json: lengthen(json) })
+  })
+  // The week shown first may have no visits of the demo doctor.
+  await page.route('**/diseaseStatisticByDoctor.action**', (route) =>
+    route.fulfill({ json: { code: 200, result: [{ accord: UNBROKEN, count: 3 }] } }),
+  )
+  await signIn(page)
+  const screens = [
+    ['tab.news', '/tab/news', /长名W/],
+    ['tab.news-detail', '/tab/news/1', /长名W/],
+    ['tab.tool-search-zy', '/tab/learn/2', /长名W/],
+    ['tab.tool-search-zy-detail', '/tab/learn/2/search/detail/1', /长名W/],
+    ['tab.my', '/tab/my', /长名W/],
+    ['tab.my-2', '/tab/my/2', /9999/],
+    ['tab.my-count-2', '/tab/my/count/2', /长名W/],
+  ] as const
+  const overflow: Record<string, number> = {}
+  for (const [route, address, shown] of screens) {
+    await page.goto(appUrl(address))
+    // The statistics ask only when searched.
+    if (route === 'tab.my-count-2') await screen(page, route).getByRole('button', { name: '查询' }).click()
+    await expect(screen(page, route).getByText(shown).first()).toBeVisible()
+    overflow[route] = await sidewaysOverflow(page)
+    if (process.env.SHOT) await page.screenshot({ path: `/tmp/long-${route}.png` })
+  }
+  expect(overflow).toEqual(Object.fromEntries(screens.map(([route]) => [route, 0])))
 })
