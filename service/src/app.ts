@@ -136,7 +136,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
   // The signed endpoints. The token covers the userName value alone: it proves that the
   // caller knows the name, not that the caller is its doctor (README, "Security model").
   void app.register(async (api) => {
-    const requestLimit = signedRequestLimit(api, config.signedRequestLimits)
+    const requestLimit = signedRequestLimit(api, config.signedRequestLimits, config.attemptLimits.refusalDelayMs)
     const unknownUsers = new UnknownUserLimit(config.attemptLimits, options.now)
     const isDoctor = database.prepare<[string], number>('SELECT 1 FROM doctor WHERE userName = ?').pluck()
     api.addHook('onRequest', async (request, reply) => {

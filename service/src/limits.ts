@@ -74,12 +74,14 @@ const tooManyRequests = (seconds: number) => new ApiError(429, `请求过于频�
 
 /**
  * The per-address request limit of the signed endpoints. Every request counts, refused and
- * badly signed ones too; a refusal is answered at once (it is cheap, and a flood must not
- * hold connections open).
+ * badly signed ones too. A refusal waits `refusalDelayMs` before it is sent: cheap refusals
+ * sent at once still keep the event loop busy at thousands a second, while a flooding
+ * client's connections that wait sit idle.
  */
 export function signedRequestLimit(
   app: FastifyInstance,
   limits: SignedRequestLimits,
+  refusalDelayMs: number,
 ): (request: FastifyRequest) => Promise<void> {
   const check = app.createRateLimit({
     max: limits.perAddress,
@@ -88,7 +90,10 @@ export function signedRequestLimit(
   })
   return async (request) => {
     const outcome = await check(request)
-    if (!outcome.isAllowed && outcome.isExceeded) throw tooManyRequests(outcome.ttlInSeconds)
+    if (!outcome.isAllowed && outcome.isExceeded) {
+      if (refusalDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, refusalDelayMs))
+      throw tooManyRequests(outcome.ttlInSeconds)
+    }
   }
 }
 
