@@ -47,7 +47,10 @@ describe('answers for user names of no doctor', () => {
 
 describe('the request limit of the signed endpoints', () => {
   it('refuses an address beyond its limit with the envelope; others, and the file server, still answer', async () => {
-    const app = testServer({}, { SIGNED_LIMIT_PER_ADDRESS: '4', SIGNED_LIMIT_WINDOW_SECONDS: '60', ATTEMPT_REFUSAL_DELAY_MS: '0' })
+    const app = testServer(
+      {},
+      { SIGNED_LIMIT_PER_ADDRESS: '4', SIGNED_LIMIT_WINDOW_SECONDS: '60', ATTEMPT_REFUSAL_DELAY_MS: '0' },
+    )
     const news = signed('/medicalNews/getMedicalNewsList', { title: '' })
     for (let i = 0; i < 3; i++) expect((await get(app, news)).statusCode).toBe(200)
     // Badly signed requests count as well.
