@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright'
 import { END_OF_VECTORS, hostileBody, MARKUP_VECTORS } from './corpus/markup-vectors'
 import { expect, type Page, test } from './fixtures'
-import { appUrl, screen, signIn, updateDialog } from './helpers'
+import { appUrl, pressBack, screen, signIn, updateDialog } from './helpers'
 import { expectInert, expectNoStyleHooks, watchForHostileMarkup } from './inert'
 
 test.describe('hostile markup', () => {
@@ -77,11 +78,26 @@ test.describe('markup in release notes', () => {
     await expect(dialog.getByText('版本升级')).toBeVisible()
   })
 
-  test('notes whose text merely looks like a handler are shown as written', async ({ page }) => {
+  test('notes whose text merely looks like a handler are shown as written, in an accessible dialog', async ({
+    page,
+  }) => {
     await signIn(page)
     await offerNotes(page, '<p>修复 onload= 与 onerror= 的显示</p>')
     await page.reload()
-    await expect(updateDialog(page).getByText('修复 onload= 与 onerror= 的显示')).toBeVisible()
+    const dialog = updateDialog(page)
+    await expect(dialog.getByText('修复 onload= 与 onerror= 的显示')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '版本升级' })).toBeVisible()
+    const { violations } = await new AxeBuilder({ page })
+      .include('ion-modal.confirm-dialog')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+      .analyze()
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    for (const button of await dialog.getByRole('button').all())
+      expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+    // The back button closes the dialog, as a "取消" would, and leaves the screen.
+    await pressBack(page)
+    await expect(dialog).toBeHidden()
+    await expect(screen(page, 'tab.news')).toBeVisible()
   })
 
   test('5 MB of notes show their beginning at once and the dialog answers', async ({ page }) => {

@@ -143,7 +143,9 @@ test.describe('statistics', () => {
       day(today),
       '10001',
     ])
-    const days = Math.round((today.getTime() - start.getTime()) / 86_400_000) + 1
+    // Calendar days: today's time of day must not round the count up.
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+    const days = Math.round((midnight.getTime() - start.getTime()) / 86_400_000) + 1
     await expect(stats.locator('tbody tr')).toHaveCount(days)
     await expect(stats.locator('tbody tr').first().locator('td').first()).toHaveText(day(start))
     const counts = await stats.locator('tbody tr td:nth-child(2)').allTextContents()
