@@ -15,6 +15,8 @@ export function screen(page: Page, route: string): Locator {
 export const navBar = (page: Page, route: string): Locator => screen(page, route).locator('.nav-bar')
 export const tabBar = (page: Page): Locator => page.locator('#app-tab-bar')
 export const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text })
+/** The confirm dialog of the update offer. */
+export const updateDialog = (page: Page): Locator => page.locator('ion-modal.confirm-dialog')
 
 export async function signIn(page: Page, doctor = DOCTOR_1): Promise<void> {
   await page.goto(appUrl())

@@ -50,3 +50,22 @@ export async function expectInert(page: Page, container: Locator, watch: { refus
   })
   expect(findings).toEqual([])
 }
+
+/**
+ * No element of the shown markup carries a class or an id: with one, Ionic's and the app's
+ * style sheets (a full-screen page, a hidden box) would apply to it. `container` holds one or
+ * more shown bodies (`.markup-host`, the component's own element, is not part of the markup).
+ */
+export async function expectNoStyleHooks(container: Locator): Promise<void> {
+  const findings = await container.evaluate((root) => {
+    const hosts = root.matches('.markup-host') ? [root] : Array.from(root.querySelectorAll('.markup-host'))
+    if (hosts.length === 0) return ['no shown markup']
+    const out: string[] = []
+    for (const host of hosts)
+      for (const el of Array.from(host.querySelectorAll('*')))
+        for (const name of ['class', 'id'])
+          if (el.hasAttribute(name)) out.push(`${el.tagName.toLowerCase()} ${name}="${el.getAttribute(name)}"`)
+    return out
+  })
+  expect(findings).toEqual([])
+}

@@ -1,5 +1,16 @@
 import { expect, type Page, test } from './fixtures'
-import { navBar, openMyEntry, openTab, screen, serviceDb, signIn, smsCode, tabBar, toast } from './helpers'
+import {
+  navBar,
+  openMyEntry,
+  openTab,
+  screen,
+  serviceDb,
+  signIn,
+  smsCode,
+  tabBar,
+  toast,
+  updateDialog,
+} from './helpers'
 
 /** A colleague account of the reference service of its own for each test and project. */
 function colleague(slot: 'recovery' | 'change') {
@@ -132,7 +143,9 @@ test.describe('statistics', () => {
       day(today),
       '10001',
     ])
-    const days = Math.round((today.getTime() - start.getTime()) / 86_400_000) + 1
+    // Calendar days: today's time of day must not round the count up.
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+    const days = Math.round((midnight.getTime() - start.getTime()) / 86_400_000) + 1
     await expect(stats.locator('tbody tr')).toHaveCount(days)
     await expect(stats.locator('tbody tr').first().locator('td').first()).toHaveText(day(start))
     const counts = await stats.locator('tbody tr td:nth-child(2)').allTextContents()
@@ -283,14 +296,14 @@ test.describe('update check', () => {
     await page.reload()
     await expect(screen(page, 'tab.news')).toBeVisible()
     await checked
-    await expect(page.locator('ion-alert')).toHaveCount(0)
+    await expect(updateDialog(page)).toHaveCount(0)
     await expect(page.locator('ion-toast')).toHaveCount(0)
     await offerNewer(page)
     await page.reload()
-    const dialog = page.locator('ion-alert')
+    const dialog = updateDialog(page)
     await expect(dialog.getByText('版本升级')).toBeVisible()
     await dialog.getByRole('button', { name: '取消' }).click()
-    await expect(dialog).toHaveCount(0)
+    await expect(dialog).toBeHidden()
   })
 
   test('"升级" downloads the package with its progress (Android) or opens the install address (iPhone)', async ({
@@ -302,7 +315,7 @@ test.describe('update check', () => {
     await screen(page, 'tab.my-3')
       .getByText(/^检查更新/)
       .click()
-    const dialog = page.locator('ion-alert')
+    const dialog = updateDialog(page)
     await expect(dialog.getByText('版本升级')).toBeVisible()
     await expect(dialog.locator('li').first()).toHaveText('新增门诊统计与疾病统计，可按日期范围查询')
 
@@ -339,7 +352,7 @@ test.describe('update check', () => {
     await screen(page, 'tab.my-3')
       .getByText(/^检查更新/)
       .click()
-    await page.locator('ion-alert').getByRole('button', { name: '升级' }).click()
+    await updateDialog(page).getByRole('button', { name: '升级' }).click()
     const failed = page.locator('ion-alert').filter({ hasText: '下载失败' })
     await expect(failed).toBeVisible()
     await expect(page.locator('ion-loading')).toBeVisible()

@@ -78,9 +78,11 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     LOG_LEVEL: 'silent',
     // No update offer interrupts a signed-in start; the update tests offer one themselves.
     RELEASE_VERSION: 'equal',
-    // The browser tests sign in many times a minute from one address.
+    // The browser tests sign in many times a minute from one address, and several workers
+    // and benchmarks send far more signed requests than one phone.
     ATTEMPT_LIMIT_PER_NUMBER: '100000',
     ATTEMPT_LIMIT_PER_ADDRESS: '100000',
+    SIGNED_LIMIT_PER_ADDRESS: '100000000',
   })
   try {
     const app = await serveApp(outDir, appPort)

@@ -28,7 +28,8 @@ const BACK_BUTTON_PRIORITY = 10
 const router = createAppRouter()
 const app = createApp(App)
   // hardwareBackButton in every build, so that a document `backbutton` event works in a browser.
-  .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: true, backButtonText: '' })
+  // No overlay takes markup: alerts and toasts show their message as text.
+  .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: false, backButtonText: '' })
   .use(router)
 
 const nav = app.runWithContext(

@@ -42,6 +42,8 @@ async function startService(env: Record<string, string>): Promise<{ url: string;
       DB_FILE: `${dir}orvane.db`,
       REQUEST_SECRET: SECRET,
       LOG_LEVEL: 'silent',
+      // The load comes from one address: the per-address request limit would answer it.
+      SIGNED_LIMIT_PER_ADDRESS: '1000000000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],

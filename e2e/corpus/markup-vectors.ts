@@ -172,6 +172,31 @@ const encodings = [
   `<a href="https://ok.test/" target="_self">self</a>`,
 ]
 
+/**
+ * Class names of Ionic and of the app that position, hide or restyle what carries them, and
+ * ids the app's own style or code looks up: markup that names them would take their look.
+ */
+const classNames = [
+  `<div class="ion-page">over</div>`,
+  `<div class="ion-page ion-page-invisible">over</div>`,
+  `<p class="ion-hide">hidden</p>`,
+  `<p class="ion-hide-sm-up">hidden</p>`,
+  `<p class="ion-page-hidden">hidden</p>`,
+  `<p class="visually-hidden">hidden</p>`,
+  `<div class="ion-float-right ion-padding">float</div>`,
+  `<div class="overlay-hidden">hidden</div>`,
+  `<div class="backdrop-no-scroll">lock</div>`,
+  `<div class="plt-desktop md">platform</div>`,
+  `<div class="sc-ion-modal-md-h">modal</div>`,
+  `<p class="main-button">button</p>`,
+  `<p class="image-viewer">viewer</p>`,
+  `<p class="tab-bar">tabs</p>`,
+  `<p class="alert-above-loading">alert</p>`,
+  `<p CLASS="ion-page">over</p>`,
+  `<p id="main-content">id</p>`,
+  `<p id="tab-bar">id</p>`,
+]
+
 /** Vectors that turn the rest of a body into text or swallow it: they stand last. */
 const swallowing = [
   `<noscript><p title="</noscript><img src=x onerror=${RUN}>">`,
@@ -199,6 +224,7 @@ export const MARKUP_VECTORS: readonly string[] = [
   ...styles,
   ...clobbering,
   ...encodings,
+  ...classNames,
   `<p>${END_OF_VECTORS}</p>`,
   ...swallowing,
 ]

@@ -9,7 +9,7 @@ import type { Duplex } from 'node:stream'
 import type { ServiceConfig } from './config.js'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
-import { registerAttemptLimiter } from './limits.js'
+import { registerAttemptLimiter, signedRequestLimit, UnknownUserLimit } from './limits.js'
 import { serializeRequest } from './logging.js'
 import { migrate } from './migrations/index.js'
 import { calendarDateKeyword, controlCharacters, validationMessage, wholeRangeKeyword } from './params.js'
@@ -33,6 +33,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
   /** Where the development SMS outbox prints the messages it holds (default standard output). */
   smsOutbox?: Outbox
+  /** The clock of the limit on answers for unknown user names (default `Date.now`). */
+  now?: () => number
 }
 
 /** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
@@ -144,9 +146,14 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
   const database = db
   registerPackageRoute(app, database, config)
 
-  // The signed endpoints. The token covers the userName value alone.
+  // The signed endpoints. The token covers the userName value alone: it proves that the
+  // caller knows the name, not that the caller is its doctor (README, "Security model").
   void app.register(async (api) => {
+    const requestLimit = signedRequestLimit(api, config.signedRequestLimits, config.attemptLimits.refusalDelayMs)
+    const unknownUsers = new UnknownUserLimit(config.attemptLimits, options.now)
+    const isDoctor = database.prepare<[string], number>('SELECT 1 FROM doctor WHERE userName = ?').pluck()
     api.addHook('onRequest', async (request, reply) => {
+      await requestLimit(request)
       const query = request.query as Record<string, unknown>
       const { userName, token } = query
       // A user name given twice signs nothing: the request is refused like a bad token.
@@ -160,6 +167,9 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
         if ([value].flat().some((v) => typeof v === 'string' && control.test(v)))
           return reply.code(400).send(failure(400, `参数 ${name} 含有控制字符`))
       }
+      // Answers for names of no doctor are limited like sign-in attempts, on every endpoint:
+      // numbers cannot be told apart faster than sign-in would tell them.
+      await unknownUsers.check(request.ip, typeof userName === 'string' && isDoctor.get(userName) !== undefined)
     })
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)

@@ -4,7 +4,7 @@
 import { dirname, isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
-import type { AttemptLimits } from './limits.js'
+import type { AttemptLimits, SignedRequestLimits } from './limits.js'
 
 export type Env = Record<string, string | undefined>
 
@@ -30,8 +30,10 @@ export interface ServiceConfig {
    * own version (package.json), or a dotted version; undefined offers the stored release.
    */
   releaseVersion: string | undefined
-  /** Limits on sign-in, SMS-code and reset attempts. */
+  /** Limits on sign-in, SMS-code and reset attempts (and on answers for unknown user names). */
   attemptLimits: AttemptLimits
+  /** The request limit of the signed endpoints per client address. */
+  signedRequestLimits: SignedRequestLimits
 }
 
 /** The repository's root folder (this file lives in service/src/). */
@@ -154,6 +156,10 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
         nonEmpty(env.ATTEMPT_REFUSAL_DELAY_MS) === '0'
           ? 0
           : count(env.ATTEMPT_REFUSAL_DELAY_MS, 'ATTEMPT_REFUSAL_DELAY_MS', 1000),
+    },
+    signedRequestLimits: {
+      perAddress: count(env.SIGNED_LIMIT_PER_ADDRESS, 'SIGNED_LIMIT_PER_ADDRESS', 600),
+      windowMs: 1000 * count(env.SIGNED_LIMIT_WINDOW_SECONDS, 'SIGNED_LIMIT_WINDOW_SECONDS', 60),
     },
   }
 }

@@ -1,5 +1,8 @@
-// Addresses of pictures that come from data are loaded only for these schemes.
-const ALLOWED = /^\s*(https?|ftp|mailto|content|file|assets-library):/i
+// Pictures that come from data are loaded from web addresses only. Nothing the service sends
+// has reason to point at the device's own files (file:, content:, assets-library:), at a
+// plain-text transfer the web view cannot fetch safely (ftp:) or at no picture at all
+// (mailto:); the app's own pictures never pass through this rule.
+const ALLOWED = /^\s*https?:/i
 
 export function isAllowedImageUrl(url: unknown): url is string {
   return typeof url === 'string' && ALLOWED.test(url)

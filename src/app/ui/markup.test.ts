@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { sanitizedHtml, sanitizeMarkup } from './markup'
 
@@ -51,8 +52,15 @@ describe('sanitizeMarkup', () => {
 
   it('keeps names and ids from overwriting page globals', () => {
     const out = html('<img name="__x" src="http://f/a.png"><p id="location">x</p><form name="cookie"></form>')
-    expect(out).not.toMatch(/name="__x"|id="location"|<form/)
+    expect(out).not.toMatch(/name="__x"|id=|<form/)
     expect(out).toMatch(/name="user-content-__x"/)
+  })
+
+  it('drops classes and ids, so that no style sheet of the app or of Ionic reaches the body', () => {
+    const out = html(
+      '<div class="ion-page">盖</div><p class="ion-hide" id="main-content">藏</p><span CLASS="tab-bar">条</span>',
+    )
+    expect(out).toBe('<div>盖</div><p>藏</p><span>条</span>')
   })
 
   it('keeps line breaks and runs of spaces in text but drops the blanks that lay out the blocks', () => {
@@ -87,6 +95,62 @@ describe('sanitizeMarkup structure', () => {
   it('drops moving text and puts list items that stand alone into a list', () => {
     expect(html('<marquee>动</marquee><blink>闪</blink><li>一</li><ul><li>二</li></ul>')).toBe(
       '动闪<ul><li>一</li></ul><ul><li>二</li></ul>',
+    )
+  })
+})
+
+describe('sanitizeMarkup on generated markup', () => {
+  const scheme = fc.constantFrom(
+    'http://f/',
+    'https://f/',
+    'ftp://f/',
+    'file:///',
+    'content://',
+    'data:image/png,',
+    'javascript:',
+    'mailto:a@',
+    ' HTTP://f/',
+    '',
+  )
+  const attribute = fc.oneof(
+    fc.tuple(
+      fc.constantFrom('class', 'CLASS', 'id', 'style', 'onload', 'onerror', 'title', 'name'),
+      fc.constantFrom('ion-page', 'ion-hide', 'x', '__xss()', 'position:fixed'),
+    ),
+    fc.tuple(
+      fc.constantFrom('src', 'href'),
+      scheme.map((s) => `${s}a.png`),
+    ),
+  )
+  const element = fc.letrec((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      fc.constantFrom('文字', 'onload=', 'W'.repeat(40), '&lt;b&gt;'),
+      fc
+        .record({
+          tag: fc.constantFrom('div', 'p', 'a', 'img', 'span', 'table', 'li', 'svg', 'section'),
+          attrs: fc.array(attribute, { maxLength: 3 }),
+          children: fc.array(tie('node'), { maxLength: 3 }),
+        })
+        .map(
+          ({ tag, attrs, children }) =>
+            `<${tag} ${attrs.map(([k, v]) => `${k}="${v}"`).join(' ')}>${children.join('')}</${tag}>`,
+        ),
+    ),
+  })).node
+
+  it('never keeps a class, an id, a style or a handler, and only web pictures and links', () => {
+    fc.assert(
+      fc.property(fc.array(element, { maxLength: 4 }), (parts) => {
+        const { fragment, images } = sanitizeMarkup(parts.join(''))
+        for (const el of Array.from(fragment.querySelectorAll('*'))) {
+          for (const { name } of Array.from(el.attributes)) expect(name).not.toMatch(/^(class|id|style|on.*)$/i)
+          if (el.tagName === 'IMG') expect(el.getAttribute('src')).toMatch(/^\s*https?:/i)
+          if (el.hasAttribute('href')) expect(el.getAttribute('href')).toMatch(/^\s*(https?|mailto):/i)
+        }
+        for (const src of images) expect(src).toMatch(/^https?:/i)
+      }),
+      { numRuns: 300 },
     )
   })
 })

@@ -1,7 +1,8 @@
 // Markup from the service, made safe to show. One rule for every field that shows service
 // markup (news bodies, case records, release notes): no script, no event handler, no style,
 // no SVG or MathML, no element that could load a resource from an address we do not allow,
-// no `id`/`name` that could overwrite the page's globals, links only to web and mail
+// no `class` or `id` (the page's style sheets would apply), no `name` that could overwrite the
+// page's globals, links only to web and mail
 // addresses (opened outside the app), pictures only under the picture-address rule. The markup
 // is parsed once: the sanitized fragment is inserted as it is.
 import DOMPurify, { type Config } from 'dompurify'
@@ -42,7 +43,21 @@ const CONFIG: Config = {
     'marquee',
     'blink',
   ],
-  FORBID_ATTR: ['style', 'srcset', 'sizes', 'background', 'poster', 'action', 'formaction', 'ping', 'usemap'],
+  // `class` and `id` would reach the app's own style sheets and Ionic's (`ion-page` is a
+  // full-screen absolute box, `ion-hide` hides): service markup is styled by its elements only.
+  FORBID_ATTR: [
+    'class',
+    'id',
+    'style',
+    'srcset',
+    'sizes',
+    'background',
+    'poster',
+    'action',
+    'formaction',
+    'ping',
+    'usemap',
+  ],
   SANITIZE_NAMED_PROPS: true,
   ALLOW_DATA_ATTR: false,
 }
@@ -101,7 +116,7 @@ export function sanitizeMarkup(
   return { fragment, images, truncated }
 }
 
-/** The sanitized markup as text (for overlays that take their body as markup text). */
+/** The sanitized markup as text. */
 export function sanitizedHtml(markup: unknown): string {
   const { fragment } = sanitizeMarkup(markup)
   const holder = document.createElement('div')

@@ -1,7 +1,8 @@
 // The overlay port over Ionic: the one loading overlay (an inline <ion-loading> bound to
-// loading.ts), and toasts, alerts and the confirm dialog from Ionic's controllers, whose code
-// loads on first use.
+// loading.ts), the confirm dialog (an inline modal bound to confirm-dialog.ts), and toasts and
+// alerts from Ionic's controllers, whose code loads on first use.
 import { chrome, TAB_BAR_ID } from '../chrome'
+import { confirmDialog } from '../confirm-dialog'
 import { loadingOverlay } from '../loading'
 import type { ConfirmOptions, Overlays } from '../ports'
 
@@ -73,18 +74,7 @@ export const ionicOverlays: Overlays = {
       .catch(() => undefined)
   },
 
-  async confirm({ title, html, okText, cancelText }: ConfirmOptions) {
-    const { alertController, sanitize } = await controllers()
-    const alert = await alertController.create({
-      header: title,
-      message: sanitize(html),
-      buttons: [
-        { text: cancelText, role: 'cancel' },
-        { text: okText, role: 'confirm' },
-      ],
-    })
-    await alert.present()
-    const { role } = await alert.onDidDismiss()
-    return role === 'confirm'
-  },
+  // The app's own dialog: Ionic's alert would sanitize the markup a second time by its own
+  // rule, dropping what ours adds to links and emptying bodies that merely look like a handler.
+  confirm: (options: ConfirmOptions) => confirmDialog.ask(options),
 }
