@@ -33,6 +33,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
   /** Where the development SMS outbox prints the messages it holds (default standard output). */
   smsOutbox?: Outbox
+  /** The clock of the SMS codes and their daily bounds, in ms since 1970 (default the real one). */
+  now?: () => number
 }
 
 /** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
@@ -151,7 +153,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
     registerCatalogueRoutes(api, database, config)
-    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout)
+    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout, options.now)
     registerStatisticsRoutes(api, database)
     registerFeedbackRoutes(api, database)
     registerUpdateRoutes(api, database, config)

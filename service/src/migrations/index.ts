@@ -4,8 +4,9 @@ import { doctorsAndNews } from './1-doctors-news.js'
 import { clinical } from './2-clinical.js'
 import { learningLibrary } from './3-learning-library.js'
 import { account } from './4-account.js'
+import { smsGuard } from './5-sms-guard.js'
 
-export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, clinical, learningLibrary, account]
+export const MIGRATIONS: readonly Migration[] = [doctorsAndNews, clinical, learningLibrary, account, smsGuard]
 
 /** Brings `db` up to the newest version; `seed: false` leaves the new tables empty. */
 export function migrate(db: Db, options: { seed?: boolean } = {}): number[] {
