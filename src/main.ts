@@ -19,6 +19,7 @@ import App from './app/ui/App.vue'
 import './app/ui/theme.css'
 import { apiEndpoint } from './net/api-endpoint'
 import { makeServiceClient } from './net/request'
+import { settings } from './net/settings'
 import { LocalStorage } from './store/local-storage'
 
 // Above Ionic's own navigation handler (0) so that ours replaces it; open overlays (100)
@@ -41,7 +42,7 @@ const device = capacitorDevice()
 const store = new LocalStorage(webStorageMedium())
 const context = {
   store,
-  api: makeServiceClient(apiEndpoint, fetchGet),
+  api: makeServiceClient(apiEndpoint, fetchGet, settings.requestTimeoutMs),
   nav,
   overlays: ionicOverlays,
   events: appEvents,

@@ -33,7 +33,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
   /** Where the development SMS outbox prints the messages it holds (default standard output). */
   smsOutbox?: Outbox
-  /** The clock of the limit on answers for unknown user names (default `Date.now`). */
+  /** The service's clock, in ms since 1970 (default the real one): the SMS codes and their daily
+   * bounds, the limit on answers for unknown user names. */
   now?: () => number
 }
 
@@ -174,7 +175,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
     registerCatalogueRoutes(api, database, config)
-    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout)
+    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout, options.now)
     registerStatisticsRoutes(api, database)
     registerFeedbackRoutes(api, database)
     registerUpdateRoutes(api, database, config)

@@ -135,3 +135,23 @@ export class UnknownUserLimit {
     for (const [address, window] of this.windows) if (window.endsAt <= now) this.windows.delete(address)
   }
 }
+
+/** Requests one client address may make to each SMS endpoint in a minute. */
+export const SMS_PER_ADDRESS_PER_MINUTE = 20
+
+/**
+ * The attempt limit of the two password-recovery endpoints: the per-number limit of sign-in,
+ * and per address at most `SMS_PER_ADDRESS_PER_MINUTE` a minute (fewer when the general
+ * per-address limit is lower), since each request may send a message or test a code.
+ */
+export function smsAttemptLimit(
+  app: FastifyInstance,
+  limits: AttemptLimits,
+  numberParam: string,
+): preHandlerAsyncHookHandler {
+  const perAddress = Math.min(
+    limits.perAddress,
+    Math.max(1, Math.floor((SMS_PER_ADDRESS_PER_MINUTE * limits.windowMs) / 60_000)),
+  )
+  return attemptLimit(app, { ...limits, perAddress }, numberParam)
+}

@@ -136,6 +136,63 @@ describe('password recovery', () => {
     expect((await send()).json()).toMatchObject({ code: 429, msg: expect.stringMatching(/^尝试过于频繁/) })
     await limited.close()
   })
+
+  it('bounds a number’s codes and wrong codes a day with the 429 envelope; a correct reset clears the count', async () => {
+    let now = Date.UTC(2026, 10, 30, 23, 59, 30)
+    const guarded = testServer(
+      { db, now: () => now },
+      { ATTEMPT_LIMIT_PER_NUMBER: '1000', ATTEMPT_REFUSAL_DELAY_MS: '0' },
+    )
+    const phone = '13900010109'
+    // Each from another address, so that only the number’s own bounds apply.
+    let address = 0
+    const from = (url: string) => guarded.inject({ url, remoteAddress: `10.1.0.${++address}` })
+    const send = () => from(signed(SEND, { phoneNum: phone }))
+    const reset = (code: string) => from(signed(RESET, { newpwd: 'secret99', identifyCode: code }, phone))
+    const wrong = () => (outboxCode(phone) === '000000' ? '000001' : '000000')
+    for (let i = 0; i < 5; i++, now += 60_000) {
+      expect((await send()).statusCode).toBe(200)
+      for (let j = 0; j < 2; j++) expect((await reset(wrong())).json().code).toBe(1002)
+    }
+    const locked = await reset(outboxCode(phone)!)
+    expect(locked.statusCode).toBe(429)
+    expect(locked.json()).toEqual({
+      code: 429,
+      msg: '验证码错误次数过多，该号码暂停找回密码，请 24 小时后再试',
+      result: null,
+    })
+    expect((await send()).json()).toMatchObject({ code: 429, msg: expect.stringMatching(/^验证码错误次数过多/) })
+    now += 24 * 3_600_000 - 5 * 60_000
+    // A new period: codes are sent again, and the right one resets and clears the count.
+    expect((await send()).statusCode).toBe(200)
+    for (let j = 0; j < 4; j++) await reset(wrong())
+    expect((await reset(outboxCode(phone)!)).json().code).toBe(200)
+    for (let i = 0; i < 4; i++) {
+      now += 60_000
+      expect((await send()).statusCode).toBe(200)
+    }
+    now += 60_000
+    const sixth = await send()
+    expect(sixth.statusCode).toBe(429)
+    expect(sixth.json().msg).toBe('该号码今日获取验证码次数已达上限，请 24 小时后再试')
+    for (let j = 0; j < 9; j++) expect((await reset(wrong())).json().code).toBe(1002) // cleared: 9 more are allowed
+    await guarded.close()
+  })
+
+  it('takes at most 20 requests a minute from one address at each SMS endpoint', async () => {
+    const open = testServer({ db }, { ATTEMPT_REFUSAL_DELAY_MS: '0' })
+    for (const [path, params] of [
+      [SEND, (i: number) => ({ phoneNum: `1350000${String(i).padStart(4, '0')}` })],
+      [RESET, () => ({ newpwd: 'secret99', identifyCode: '000000' })],
+    ] as const) {
+      const from = (i: number, ip = '10.9.0.1') =>
+        open.inject({ url: signed(path, params(i), `1360000${String(i).padStart(4, '0')}`), remoteAddress: ip })
+      for (let i = 0; i < 20; i++) expect((await from(i)).statusCode, `${path} ${i}`).not.toBe(429)
+      expect((await from(20)).json()).toMatchObject({ code: 429, msg: expect.stringMatching(/^尝试过于频繁/) })
+      expect((await from(21, '10.9.0.2')).statusCode).not.toBe(429)
+    }
+    await open.close()
+  })
 })
 
 describe('statistics', () => {

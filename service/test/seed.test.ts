@@ -187,7 +187,7 @@ describe('the content review of version 5', () => {
     db.prepare("DELETE FROM principle_indications WHERE syndrome_id = 4 AND weight = 'primary'").run()
     db.prepare("DELETE FROM herb WHERE name = '川乌'").run()
 
-    expect(migrate(db)).toEqual([5])
+    expect(migrate(db)).toEqual([5, 6])
     const one = (sql: string, ...args: unknown[]) => db.prepare(sql).get(...args)
     expect(one('SELECT count(*) AS n FROM news WHERE id = ?', hostileNews.id)).toEqual({ n: 0 })
     expect(one('SELECT count(*) AS n FROM case_record WHERE id = ?', hostileCaseRecord.id)).toEqual({ n: 0 })

@@ -1,7 +1,15 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import { migrate } from '../src/migrations/index.js'
-import { CODE_VALID_MS, MAX_TRIES, RESEND_AFTER_MS, smsCodes } from '../src/sms.js'
+import {
+  CODE_VALID_MS,
+  GUARD_PERIOD_MS,
+  MAX_CODES_PER_PERIOD,
+  MAX_TRIES,
+  MAX_WRONG_PER_PERIOD,
+  RESEND_AFTER_MS,
+  smsCodes,
+} from '../src/sms.js'
 
 function codes() {
   const db = new Database(':memory:')
@@ -69,10 +77,10 @@ describe('SMS codes', () => {
     const { sms, lines, later } = codes()
     expect(sms.issue(PHONE, true)).toEqual({ sent: true })
     later(RESEND_AFTER_MS - 1500)
-    expect(sms.issue(PHONE, true)).toEqual({ sent: false, retryAfterS: 2 })
+    expect(sms.issue(PHONE, true)).toEqual({ sent: false, reason: 'resend', retryAfterS: 2 })
     expect(sms.issue('13800000002', true)).toEqual({ sent: true })
     expect(sms.issue('13900000000', false)).toEqual({ sent: true })
-    expect(sms.issue('13900000000', false)).toEqual({ sent: false, retryAfterS: 60 })
+    expect(sms.issue('13900000000', false)).toEqual({ sent: false, reason: 'resend', retryAfterS: 60 })
     later(1500)
     expect(sms.issue(PHONE, true)).toEqual({ sent: true })
     expect(lines).toHaveLength(3) // nothing is sent to a number that is no doctor's
@@ -82,5 +90,56 @@ describe('SMS codes', () => {
     const { sms } = codes()
     sms.issue('13900000000', false)
     for (const guess of ['000000', '123456', '']) expect(sms.verify('13900000000', guess)).toBe(false)
+  })
+
+  describe('bound the guesses per number across re-sends', () => {
+    const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000')
+
+    it('an attacker re-sending every minute gets ten wrong codes a day, then the number is locked', () => {
+      const { sms, lastCode, later } = codes()
+      let wrong = 0
+      for (let sends = 0; wrong < MAX_WRONG_PER_PERIOD; sends++) {
+        expect(sms.issue(PHONE, true)).toEqual({ sent: true })
+        for (let i = 0; i < 2; i++, wrong++) {
+          expect(sms.check(PHONE, wrongFor(lastCode(PHONE)!))).toEqual({ ok: false, locked: false })
+        }
+        later(RESEND_AFTER_MS)
+      }
+      // Locked: the right code is not even looked at, and no new code goes out.
+      const locked = { ok: false, locked: true, retryAfterS: (GUARD_PERIOD_MS - 5 * RESEND_AFTER_MS) / 1000 }
+      expect(sms.check(PHONE, lastCode(PHONE)!)).toEqual(locked)
+      expect(sms.issue(PHONE, true)).toMatchObject({ sent: false, reason: 'locked' })
+      expect(sms.issue('13800000002', true)).toEqual({ sent: true }) // other numbers go on
+      later(GUARD_PERIOD_MS - 5 * RESEND_AFTER_MS - 1)
+      expect(sms.check(PHONE, '123456')).toMatchObject({ locked: true, retryAfterS: 1 })
+      later(1) // the period is over: a fresh code works
+      expect(sms.issue(PHONE, true)).toEqual({ sent: true })
+      expect(sms.check(PHONE, lastCode(PHONE)!)).toEqual({ ok: true })
+    })
+
+    it('a number gets five codes in a period, whatever is done with them', () => {
+      const { sms, lines, later } = codes()
+      for (let i = 0; i < MAX_CODES_PER_PERIOD; i++, later(RESEND_AFTER_MS))
+        expect(sms.issue(PHONE, true).sent).toBe(true)
+      const left = (GUARD_PERIOD_MS - MAX_CODES_PER_PERIOD * RESEND_AFTER_MS) / 1000
+      expect(sms.issue(PHONE, true)).toEqual({ sent: false, reason: 'codes', retryAfterS: left })
+      // Unknown numbers are bounded alike, so that the answer tells nothing.
+      for (let i = 0; i < MAX_CODES_PER_PERIOD; i++, later(RESEND_AFTER_MS)) sms.issue('13900000000', false)
+      expect(sms.issue('13900000000', false)).toMatchObject({ sent: false, reason: 'codes' })
+      expect(lines).toHaveLength(MAX_CODES_PER_PERIOD)
+      later(left * 1000)
+      expect(sms.issue(PHONE, true)).toEqual({ sent: true })
+    })
+
+    it('wrong codes count for unknown numbers and without a code; a correct reset clears them', () => {
+      const { sms, lastCode, later } = codes()
+      for (let i = 0; i < MAX_WRONG_PER_PERIOD; i++) sms.check('13900000000', '000000')
+      expect(sms.check('13900000000', '000000')).toMatchObject({ locked: true })
+      for (let round = 0; round < 2; round++, later(RESEND_AFTER_MS)) {
+        for (let i = 0; i < MAX_WRONG_PER_PERIOD - 1; i++) sms.check(PHONE, '000000') // no code sent yet
+        sms.issue(PHONE, true)
+        expect(sms.check(PHONE, lastCode(PHONE)!)).toEqual({ ok: true }) // 18 wrong in all, never locked
+      }
+    })
   })
 })

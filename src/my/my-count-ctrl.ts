@@ -2,7 +2,7 @@
 // occurrences per disease) over a range of dates.
 import { reactive } from 'vue'
 import type { Screen } from '../app/kit/screen'
-import { rows, text, textOr, wholeNumber } from '../net/decode'
+import { MAX_ENTRIES, rows, text, textOr, wholeNumber } from '../net/decode'
 import { TOKEN, USER_NAME } from '../net/request'
 
 const DAY_MS = 86_400_000
@@ -135,10 +135,10 @@ export class StatisticsCtrl {
       { test: 'http200', overlay: false },
     )
     if (!body || search !== this.search) return
-    for (const row of rows(body.result, decodeRow)) {
-      this.state.resultList.push(row)
-      this.state.totalCount += row.count
-    }
+    // Taken in one assignment: a push per row would have the screen redrawn for each.
+    const taken = rows(body.result, decodeRow, MAX_ENTRIES.statistics)
+    this.state.resultList = taken
+    this.state.totalCount = taken.reduce((sum, row) => sum + row.count, 0)
   }
 }
 

@@ -216,4 +216,21 @@ describe('the download on Android', () => {
       expect(overlays.log.slice(1)).toEqual(['showLoading 已经下载：0%', 'alert 下载失败'])
     },
   )
+
+  it('downloads once when "升级" is confirmed again while the package downloads; once it ended, again', async () => {
+    const { tools, download, overlays, platform, done } = await upgrade()
+    const second = tools.checkUpdate(false)
+    await new Promise((r) => setTimeout(r))
+    expect(overlays.log.filter((l) => l.startsWith('confirm'))).toHaveLength(2)
+    expect(platform.downloads).toHaveLength(1)
+    await second // ended at once: nothing more to do
+    await download!.fail()
+    await overlays.dismissAlert()
+    await done
+    const third = tools.checkUpdate(true)
+    await new Promise((r) => setTimeout(r))
+    expect(platform.downloads).toHaveLength(2)
+    await platform.downloads[1]!.finish()
+    await third
+  })
 })

@@ -93,9 +93,14 @@ export type UpdateDeps = Pick<AppContext, 'api' | 'store' | 'overlays' | 'platfo
 /** Runs `fn` on a later turn of the UI thread. */
 export type Later = (fn: () => void) => void
 
-/** The one update service of the app. It keeps no state between checks. */
+/**
+ * The one update service of the app. It keeps no state between checks, but for one thing: a
+ * download is running. Two checks may both offer the upgrade (the automatic one and a manual
+ * one); the package is downloaded once, and "升级" while it downloads does nothing.
+ */
 export class UpdateTools {
   private readonly request: ScreenRequest
+  private downloading = false
 
   constructor(
     private readonly d: UpdateDeps,
@@ -135,8 +140,18 @@ export class UpdateTools {
     }
   }
 
-  /** The package download under the overlay, then the package installer. */
+  /** The package download under the overlay, then the package installer; one at a time. */
   private async download(apkName: string): Promise<void> {
+    if (this.downloading) return
+    this.downloading = true
+    try {
+      await this.downloadOnce(apkName)
+    } finally {
+      this.downloading = false
+    }
+  }
+
+  private async downloadOnce(apkName: string): Promise<void> {
     const { overlays, platform } = this.d
     overlays.showLoading(downloadText(0, 1))
     // Reports are applied on later turns; those still waiting when the download has ended

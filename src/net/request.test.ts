@@ -1,7 +1,19 @@
 import { createHash } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
-import { client, endpoint, json, scriptedHttp, TEST_SECRET } from '../test/fakes'
-import { isCode200, isHttp200, readEnvelope, signedUrl, TOKEN, USER_NAME } from './request'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { log } from '../app/lib/log'
+import { client, endpoint, fakeContext, fakeScreen, json, scriptedHttp, TEST_SECRET } from '../test/fakes'
+import type { HttpGet, HttpResponse } from './http'
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  isCode200,
+  isHttp200,
+  makeServiceClient,
+  readEnvelope,
+  signedUrl,
+  TOKEN,
+  USER_NAME,
+} from './request'
+import { readSettings } from './settings'
 import { sha1Hex } from './sha1'
 
 const nodeSha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex')
@@ -81,5 +93,78 @@ describe('reply paths and tests', () => {
 
   it.each(['', 'not json', '[1,2]', '"text"', 'null', '42'])('reads body %j as an empty envelope', (text) => {
     expect(readEnvelope(text)).toEqual({})
+  })
+})
+
+describe('the request timeout', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** An HTTP port that answers only when told to, and keeps the signals it was given. */
+  function slowHttp() {
+    const signals: AbortSignal[] = []
+    let answer: (r: HttpResponse) => void = () => undefined
+    const http: HttpGet = (_url, signal) => {
+      signals.push(signal!)
+      return new Promise((resolve) => (answer = resolve))
+    }
+    return { http, signals, answer: (r: HttpResponse) => answer(r) }
+  }
+
+  it('fails a request that has not answered in time and stops it; a later reply changes nothing', async () => {
+    vi.useFakeTimers()
+    const slow = slowHttp()
+    let reply: unknown
+    void makeServiceClient(endpoint, slow.http, 5_000)
+      .get('x', [], 'u')
+      .then((r) => (reply = r))
+    await vi.advanceTimersByTimeAsync(4_999)
+    expect(reply).toBeUndefined()
+    expect(slow.signals[0]!.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toEqual({ delivered: false })
+    expect(slow.signals[0]!.aborted).toBe(true)
+    slow.answer(json({ code: 200 }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reply).toEqual({ delivered: false })
+  })
+
+  it('delivers a reply that comes just in time and leaves no timer behind', async () => {
+    vi.useFakeTimers()
+    const slow = slowHttp()
+    const pending = client(slow.http).get('x', [], 'u')
+    await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1)
+    slow.answer(json({ code: 200 }))
+    await expect(pending).resolves.toMatchObject({ delivered: true, status: 200 })
+    expect(vi.getTimerCount()).toBe(0)
+    expect(slow.signals[0]!.aborted).toBe(false)
+  })
+
+  it('takes a screen down the failed path: overlay down, the "error" line, nothing delivered', async () => {
+    vi.useFakeTimers()
+    const lines = vi.spyOn(log, 'line')
+    const s = fakeScreen(fakeContext(slowHttp().http))
+    let body: unknown = 'pending'
+    void s.screen.request('x', [], { test: 'none' }).then((b) => (body = b))
+    expect(s.overlays.loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS)
+    expect(body).toBeUndefined()
+    expect(s.overlays.loading).toBe(false)
+    expect(lines.mock.calls).toEqual([['error']])
+  })
+
+  it.each([
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['', DEFAULT_REQUEST_TIMEOUT_MS],
+    [' 1500 ', 1500],
+    ['0', 'error'],
+    ['-5', 'error'],
+    ['2.5', 'error'],
+    ['20s', 'error'],
+    ['2147483648', 'error'],
+  ] as const)('VITE_REQUEST_TIMEOUT_MS=%j gives %s', (value, expected) => {
+    const env = { VITE_SERVICE_BASE_URL: 'http://a/', VITE_FILE_SERVER_BASE_URL: 'http://b/', VITE_REQUEST_SECRET: 's' }
+    const read = () => readSettings({ ...env, VITE_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs
+    if (expected === 'error') expect(read).toThrow(/VITE_REQUEST_TIMEOUT_MS/)
+    else expect(read()).toBe(expected)
   })
 })

@@ -86,13 +86,35 @@ export interface ServiceClient {
   get<T = unknown>(path: string, parts: readonly QueryPart[], userName: UserName): Promise<Reply<T>>
 }
 
-export function makeServiceClient(endpoint: ApiEndpoint, http: HttpGet): ServiceClient {
+/** How long a request may take, reply body included, when no setting says otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000
+
+/**
+ * A request that has not answered within `timeoutMs` takes the failed path, as a lost
+ * connection does, and is stopped; a reply that comes later is not looked at.
+ */
+export function makeServiceClient(
+  endpoint: ApiEndpoint,
+  http: HttpGet,
+  timeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS,
+): ServiceClient {
   return {
     async get<T>(path: string, parts: readonly QueryPart[], userName: UserName): Promise<Reply<T>> {
+      const stop = new AbortController()
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const timedOut = new Promise<'timeout'>((resolve) => {
+        timer = setTimeout(() => resolve('timeout'), timeoutMs)
+      })
       let res
       try {
-        res = await http(signedUrl(endpoint, path, parts, userName))
+        res = await Promise.race([http(signedUrl(endpoint, path, parts, userName), stop.signal), timedOut])
       } catch {
+        return { delivered: false }
+      } finally {
+        clearTimeout(timer)
+      }
+      if (res === 'timeout') {
+        stop.abort()
         return { delivered: false }
       }
       if (res.status < 200 || res.status > 299)

@@ -2,7 +2,7 @@
 // syndrome candidates and the treatment plan.
 import { reactive } from 'vue'
 import type { Screen } from '../app/kit/screen'
-import { id, isRecord, rows, textOr } from '../net/decode'
+import { bounded, clip, id, isRecord, MAX_ENTRIES, rows, textOr } from '../net/decode'
 import { ask } from './requests'
 import { sameId, SymptomPicker } from './symptom-picker'
 
@@ -29,14 +29,25 @@ export interface DiseaseClass {
 /** No disease chosen. */
 const NONE = -1
 
+/** The classes and all their diseases count together against one list's bound. */
 const diseaseClasses = (value: unknown): DiseaseClass[] =>
-  rows(value, (raw) => ({
-    diseaseClassName: textOr(raw.diseaseClassName),
-    diseaseList: rows(raw.diseaseList, (d) => {
-      const key = id(d.id)
-      return key === undefined ? undefined : { id: key, diseaseName: textOr(d.diseaseName) }
-    }),
-  }))
+  bounded(MAX_ENTRIES.list, (bound) =>
+    rows(
+      value,
+      (raw) => ({
+        diseaseClassName: textOr(raw.diseaseClassName),
+        diseaseList: rows(
+          raw.diseaseList,
+          (d) => {
+            const key = id(d.id)
+            return key === undefined ? undefined : { id: key, diseaseName: textOr(d.diseaseName) }
+          },
+          bound,
+        ),
+      }),
+      bound,
+    ),
+  )
 
 /** The disease screen: one disease chosen at a time, or none. */
 export class HelperDetailCtrl2 {
@@ -188,7 +199,7 @@ export class HelperDetailCtrl5 {
     this.loaded = ask(s, 'plan', [['symptomId', s.params.symptomId ?? '']]).then((body) => {
       const first: unknown = Array.isArray(body?.result) ? body.result[0] : undefined
       if (!isRecord(first)) return
-      for (const field of PLAN_FIELDS) this.state.plan[field] = textOr(first[field])
+      for (const field of PLAN_FIELDS) this.state.plan[field] = clip(textOr(first[field]))
     })
   }
 

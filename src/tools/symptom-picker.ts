@@ -4,7 +4,7 @@
 // `symtomStrings`. The embedding screen fetches the tree and owns its next control; the
 // picker sends nothing and stores nothing.
 import { reactive } from 'vue'
-import { id, rows, textOr } from '../net/decode'
+import { type Bound, bounded, id, MAX_ENTRIES, rows, textOr } from '../net/decode'
 
 export interface Symptom {
   id: number | string
@@ -26,27 +26,44 @@ export interface DrawnGroup {
 /** One identity for a number and its decimal text: 7 and "7" are the same symptom. */
 export const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b)
 
-const symptoms = (value: unknown): Symptom[] =>
-  rows(value, (raw) => {
-    const key = id(raw.id)
-    return key === undefined ? undefined : { id: key, symptomName: textOr(raw.symptomName) }
-  })
+const symptoms = (value: unknown, bound: Bound): Symptom[] =>
+  rows(
+    value,
+    (raw) => {
+      const key = id(raw.id)
+      return key === undefined ? undefined : { id: key, symptomName: textOr(raw.symptomName) }
+    },
+    bound,
+  )
 
 const absent = (value: unknown) => value === undefined || value === null
 
-/** The groups of a tree as they are drawn, in tree order; anything but a list gives none. */
+/**
+ * The groups of a tree as they are drawn, in tree order; anything but a list gives none. A
+ * tree draws at most `MAX_ENTRIES.tree` groups, sub-groups and symptoms together.
+ */
 export function drawTree(tree: unknown): DrawnGroup[] {
-  return rows(tree, (group): DrawnGroup => {
-    const name = textOr(group.name)
-    const heading = !(absent(group.symptomContentList) && absent(group.sonList))
-    // A group's own list wins: its sub-groups are then not looked at, even when that list is empty.
-    if (!absent(group.symptomContentList)) {
-      const chips = symptoms(group.symptomContentList)
-      return { name, heading, lines: chips.length > 0 ? [{ chips }] : [] }
-    }
-    const lines = rows(group.sonList, (sub) => ({ label: textOr(sub.name), chips: symptoms(sub.symlist) }))
-    return { name, heading, lines: lines.filter((line) => line.chips.length > 0) }
-  })
+  return bounded(MAX_ENTRIES.tree, (bound) =>
+    rows(
+      tree,
+      (group): DrawnGroup => {
+        const name = textOr(group.name)
+        const heading = !(absent(group.symptomContentList) && absent(group.sonList))
+        // A group's own list wins: its sub-groups are then not looked at, even when that list is empty.
+        if (!absent(group.symptomContentList)) {
+          const chips = symptoms(group.symptomContentList, bound)
+          return { name, heading, lines: chips.length > 0 ? [{ chips }] : [] }
+        }
+        const lines = rows(
+          group.sonList,
+          (sub) => ({ label: textOr(sub.name), chips: symptoms(sub.symlist, bound) }),
+          bound,
+        )
+        return { name, heading, lines: lines.filter((line) => line.chips.length > 0) }
+      },
+      bound,
+    ),
+  )
 }
 
 /** The symptom id string: each id (a number in decimal, a text as it is) followed by ";". */

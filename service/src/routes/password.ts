@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { ApiError, failure, success } from '../envelope.js'
-import { attemptLimit } from '../limits.js'
+import { smsAttemptLimit } from '../limits.js'
 import { param, query, type Query } from '../params.js'
 import { hashPasswordAsync } from '../password.js'
 import { smsCodes, type Outbox } from '../sms.js'
@@ -12,10 +12,24 @@ import { smsCodes, type Outbox } from '../sms.js'
 export const RESET_REFUSED = { code: 1002, msg: '验证码错误或已失效' } as const
 export const MIN_PASSWORD_LENGTH = 6
 
+const LOCKED_MSG = (retryAfterS: number) => `验证码错误次数过多，该号码暂停找回密码，请 ${waitText(retryAfterS)}后再试`
+
 const MOBILE = /^1\d{10}$/
 
-export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: ServiceConfig, outbox: Outbox): void {
-  const codes = smsCodes(db, outbox)
+/** A wait in words: whole hours when it is an hour or more, else whole minutes. */
+export function waitText(seconds: number): string {
+  return seconds >= 3600 ? `${Math.ceil(seconds / 3600)} 小时` : `${Math.max(1, Math.ceil(seconds / 60))} 分钟`
+}
+
+/** `now` is the clock of the SMS codes and their daily bounds (ms since 1970). */
+export function registerPasswordRoutes(
+  app: FastifyInstance,
+  db: Db,
+  config: ServiceConfig,
+  outbox: Outbox,
+  now: () => number = () => Date.now(),
+): void {
+  const codes = smsCodes(db, outbox, now)
   const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
   const setPassword = db.prepare('UPDATE doctor SET passwordHash = ? WHERE id = ?')
 
@@ -23,14 +37,20 @@ export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: Ser
     '/user/sendShortMessageForApp.action',
     {
       schema: query({ phoneNum: param.text({ maxLength: 20 }) }, ['phoneNum']),
-      preHandler: attemptLimit(app, config.attemptLimits, 'phoneNum'),
+      preHandler: smsAttemptLimit(app, config.attemptLimits, 'phoneNum'),
     },
     async (request, reply) => {
       const phone = (request.query as Query).phoneNum!.trim()
       if (!MOBILE.test(phone)) throw new ApiError(400, '参数 phoneNum 须为 11 位手机号')
       const outcome = codes.issue(phone, doctorOf.get(phone) !== undefined)
       if (!outcome.sent) {
-        return reply.code(429).send(failure(429, `验证码发送过于频繁，请 ${outcome.retryAfterS} 秒后再试`))
+        const msg =
+          outcome.reason === 'resend'
+            ? `验证码发送过于频繁，请 ${outcome.retryAfterS} 秒后再试`
+            : outcome.reason === 'codes'
+              ? `该号码今日获取验证码次数已达上限，请 ${waitText(outcome.retryAfterS)}后再试`
+              : LOCKED_MSG(outcome.retryAfterS)
+        return reply.code(429).send(failure(429, msg))
       }
       return success(null)
     },
@@ -43,17 +63,18 @@ export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: Ser
         { newpwd: param.text({ maxLength: 200 }), userName: param.text(), identifyCode: param.text({ maxLength: 20 }) },
         ['newpwd', 'userName', 'identifyCode'],
       ),
-      preHandler: attemptLimit(app, config.attemptLimits, 'userName'),
+      preHandler: smsAttemptLimit(app, config.attemptLimits, 'userName'),
     },
-    async (request) => {
+    async (request, reply) => {
       const { newpwd, userName, identifyCode } = request.query as Query
       // Checked before the code, so that a short password does not use up a try.
       if ([...newpwd!].length < MIN_PASSWORD_LENGTH) {
         throw new ApiError(400, `参数 newpwd 过短（至少 ${MIN_PASSWORD_LENGTH} 个字符）`)
       }
       const doctor = doctorOf.get(userName!)
-      if (!codes.verify(userName!, identifyCode!.trim()) || !doctor)
-        return failure(RESET_REFUSED.code, RESET_REFUSED.msg)
+      const checked = codes.check(userName!, identifyCode!.trim())
+      if (!checked.ok && checked.locked) return reply.code(429).send(failure(429, LOCKED_MSG(checked.retryAfterS)))
+      if (!checked.ok || !doctor) return failure(RESET_REFUSED.code, RESET_REFUSED.msg)
       setPassword.run(await hashPasswordAsync(newpwd!), doctor.id)
       return success(null)
     },
