@@ -6,6 +6,7 @@ import '@ionic/vue/css/typography.css'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
+import { ContentCache } from './app/kit/content-cache'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
@@ -49,6 +50,11 @@ const context = {
     () => import('./app/shell/capacitor/platform').then((m) => m.capacitorPlatform()),
     () => navigator.userAgent,
   ),
+  // Kept content: the store's code loads when first needed, after the first screen's request.
+  content: new ContentCache(() => import('./app/shell/web/content-idb').then((m) => m.idbContentMedium()), {
+    now: () => Date.now(),
+    offline: () => navigator.onLine === false,
+  }),
 }
 provideContext(context)
 
