@@ -6,7 +6,7 @@ import '@ionic/vue/css/typography.css'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
-import { ContentCache } from './app/kit/content-cache'
+import { ContentCache, ownerOf } from './app/kit/content-cache'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
@@ -14,6 +14,7 @@ import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/i
 import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
+import { fetchPictureBytes, installKeptPictures } from './app/shell/web/kept-pictures'
 import { webStorageMedium } from './app/shell/web/storage'
 import { startApp } from './app/startup'
 import App from './app/ui/App.vue'
@@ -54,8 +55,13 @@ const context = {
   content: new ContentCache(() => import('./app/shell/web/content-idb').then((m) => m.idbContentMedium()), {
     now: () => Date.now(),
     offline: () => navigator.onLine === false,
+    fetchPicture: fetchPictureBytes,
   }),
 }
+installKeptPictures({
+  content: context.content,
+  user: () => (store.get('isLogin') === true ? ownerOf(store.get('userName')) : undefined),
+})
 provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)

@@ -1,7 +1,8 @@
 // The rules of the content kept for reading without a network: one doctor's content at a
 // time, a size limit with the least recently used items going first, and a store that may
 // fail or be missing (a private window, a full disk) without a request ever failing for it.
-import type { ContentMedium, KeptInfo } from '../shell/ports'
+import type { ContentMedium, KeptInfo, PictureBytes } from '../shell/ports'
+import { pictureKey } from './content-endpoints'
 
 export const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
 
@@ -25,6 +26,8 @@ export interface ContentCacheOptions {
   now: () => number
   /** Whether the device reports that it has no network (kept replies are then used at once). */
   offline?: () => boolean
+  /** Fetches a picture's bytes; rejects when it cannot. */
+  fetchPicture?: (url: string) => Promise<PictureBytes>
 }
 
 /** The user a request is made for, as the owner of what it brings. */
@@ -36,6 +39,7 @@ export class ContentCache {
   readonly limitBytes: number
   private readonly now: () => number
   readonly offline: () => boolean
+  private readonly fetchPicture: (url: string) => Promise<PictureBytes>
   private loaded: Promise<Loaded | undefined> | undefined
   /** Every operation waits for the one before, so that a clearing is never overtaken by a late write. */
   private queue: Promise<unknown> = Promise.resolve()
@@ -47,6 +51,35 @@ export class ContentCache {
     this.limitBytes = options.limitBytes ?? DEFAULT_LIMIT_BYTES
     this.now = options.now
     this.offline = options.offline ?? (() => false)
+    this.fetchPicture = options.fetchPicture ?? (() => Promise.reject(new Error('no picture fetch')))
+  }
+
+  /**
+   * Fetches the picture at `url` and keeps it for `user` (as a part of `group` if given);
+   * a picture kept already is not fetched again. Whether it is kept now.
+   */
+  async keepPicture(url: string, user: string | undefined, group?: string): Promise<boolean> {
+    if (user === undefined) return false
+    const key = pictureKey(url)
+    if (await this.has(key, user)) {
+      // Seen on its own before, the picture now belongs to the whole as well.
+      const kept = group ? await this.take<PictureBytes>(key, user) : undefined
+      if (kept) await this.keep(key, kept.value, kept.value.bytes.byteLength, user, group)
+      return true
+    }
+    let picture: PictureBytes
+    try {
+      picture = await this.fetchPicture(url)
+    } catch {
+      return false
+    }
+    await this.keep(key, picture, picture.bytes.byteLength, user, group)
+    return this.has(key, user)
+  }
+
+  /** The picture kept for `user` at `url`. */
+  async takePicture(url: string, user: string | undefined): Promise<PictureBytes | undefined> {
+    return (await this.take<PictureBytes>(pictureKey(url), user))?.value
   }
 
   /** Keeps `value` under `key` for `user`; content of another doctor is cleared first. */

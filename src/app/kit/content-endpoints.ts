@@ -39,5 +39,14 @@ export function contentKey(path: string, query: readonly QueryPart[]): string | 
   return `reply:${path}?${params.join('&')}`
 }
 
-/** The key of a kept picture. */
-export const pictureKey = (url: string): string => `picture:${url}`
+/** The key of a kept picture: its address as the browser writes it, whichever way it was spelt. */
+export function pictureKey(url: string): string {
+  try {
+    return `picture:${new URL(url).href}`
+  } catch {
+    return `picture:${url}`
+  }
+}
+
+/** The marker of a courseware lecture saved whole for offline reading. */
+export const lectureKey = (pathPrefix: string): string => `lecture:${pathPrefix}`

@@ -86,6 +86,12 @@ export interface AppPlatform {
   openExternal(url: string): Promise<void>
 }
 
+/** A picture's bytes and their MIME type, as kept. */
+export interface PictureBytes {
+  type: string
+  bytes: ArrayBuffer
+}
+
 /** One item kept for reading without a network: a reply body or a picture's bytes. */
 export interface KeptRecord {
   key: string

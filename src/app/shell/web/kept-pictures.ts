@@ -1,0 +1,67 @@
+// Pictures of reference content (thumbnails, article pictures, acupoint pictures, courseware
+// pages) are kept once shown and stand in for the network's copy when it cannot be loaded.
+// One pair of listeners on the document serves every screen: a picture that has loaded is
+// fetched into the store (the browser usually answers from its own cache), and a picture that
+// fails is shown from its kept bytes through an object address.
+import type { ContentCache } from '../../kit/content-cache'
+import type { PictureBytes } from '../ports'
+
+export interface KeptPicturesDeps {
+  content: ContentCache
+  /** The doctor signed in, or undefined: nothing is kept or shown for nobody. */
+  user: () => string | undefined
+}
+
+/** Pictures that come from the service's side; the app's own pictures are part of the app. */
+function isContentPicture(url: string): boolean {
+  return /^https?:/i.test(url) && !url.startsWith(location.origin + '/')
+}
+
+export async function fetchPictureBytes(url: string): Promise<PictureBytes> {
+  const res = await fetch(url)
+  if (!res.ok) throw new Error(`picture ${res.status}`)
+  const blob = await res.blob()
+  return { type: blob.type, bytes: await blob.arrayBuffer() }
+}
+
+export function installKeptPictures(d: KeptPicturesDeps, root: Document = document): void {
+  /** Object addresses made this run, one per picture, so a picture shown twice is read once. */
+  const shown = new Map<string, Promise<string | undefined>>()
+  root.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target
+      if (!(img instanceof HTMLImageElement)) return
+      const url = img.currentSrc || img.src
+      if (isContentPicture(url)) void d.content.keepPicture(url, d.user())
+    },
+    true,
+  )
+  root.addEventListener(
+    'error',
+    (event) => {
+      const img = event.target
+      if (!(img instanceof HTMLImageElement)) return
+      const url = img.currentSrc || img.src
+      if (!isContentPicture(url)) return
+      let local = shown.get(url)
+      if (!local) {
+        local = d.content.takePicture(url, d.user()).then((kept) => {
+          if (!kept) {
+            shown.delete(url) // kept later perhaps: ask again next time
+            return undefined
+          }
+          return URL.createObjectURL(new Blob([kept.bytes], { type: kept.type }))
+        })
+        shown.set(url, local)
+      }
+      void local.then((address) => {
+        if (address && (img.currentSrc || img.src) === url) {
+          img.removeAttribute('srcset')
+          img.src = address
+        }
+      })
+    },
+    true,
+  )
+}
