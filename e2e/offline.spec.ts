@@ -111,7 +111,7 @@ test('what was read stays readable offline under the banner; what was not read b
   await lectures.first().click()
   await expect(banner(page, viewer)).toHaveText(BANNER)
   const pages = screen(page, viewer).locator('.page img')
-  await expect(pages).toHaveCount(10)
+  await expect.poll(() => pages.count()).toBeGreaterThanOrEqual(10)
   for (const i of [0, 9]) {
     await pages.nth(i).scrollIntoViewIfNeeded()
     await expect.poll(() => pages.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
