@@ -1,10 +1,6 @@
 import { expect, type Page, test } from './fixtures'
 import { content, DOCTOR_2, openMyEntry, openTab, pullDown, screen, scrollToEnd, signIn } from './helpers'
 
-// The app's own service worker belongs to the installable web build; these tests are about
-// the store that the phones have too.
-test.use({ serviceWorkers: 'block' })
-
 const banner = (page: Page, route: string) => screen(page, route).locator('.offline-banner')
 const BANNER = /^离线内容 · 更新于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 const back = (page: Page, route: string) => screen(page, route).locator('ion-back-button').click()

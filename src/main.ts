@@ -3,10 +3,11 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+import { Capacitor } from '@capacitor/core'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
-import { ContentCache, ownerOf } from './app/kit/content-cache'
+import { lazyContentStore, ownerOf } from './app/kit/content-store'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
@@ -14,7 +15,6 @@ import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/i
 import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
-import { fetchPictureBytes, installKeptPictures } from './app/shell/web/kept-pictures'
 import { webStorageMedium } from './app/shell/web/storage'
 import { startApp } from './app/startup'
 import App from './app/ui/App.vue'
@@ -50,18 +50,15 @@ const context = {
   platform: lazyPlatform(
     () => import('./app/shell/capacitor/platform').then((m) => m.capacitorPlatform()),
     () => navigator.userAgent,
+    () => Capacitor.isNativePlatform(),
   ),
   // Kept content: the store's code loads when first needed, after the first screen's request.
-  content: new ContentCache(() => import('./app/shell/web/content-idb').then((m) => m.idbContentMedium()), {
-    now: () => Date.now(),
-    offline: () => navigator.onLine === false,
-    fetchPicture: fetchPictureBytes,
-  }),
+  content: lazyContentStore(
+    () => import('./app/shell/web/content-idb').then((m) => m.idbContentCache()),
+    () => navigator.onLine === false,
+  ),
 }
-installKeptPictures({
-  content: context.content,
-  user: () => (store.get('isLogin') === true ? ownerOf(store.get('userName')) : undefined),
-})
+
 provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)
@@ -82,4 +79,22 @@ startApp({
 void router.isReady().then(() => {
   app.mount('#app')
   preloadOverlays()
+  // The browser build installs as a web app with its own offline shell; inside the phone
+  // app the shell is part of the package and no service worker is registered.
+  // Once the page has loaded, so that neither takes from the first screen: the pictures kept
+  // for reading offline, and (in a browser only) the web app's service worker.
+  const afterLoad = () => {
+    void import('./app/shell/web/kept-pictures').then((m) =>
+      m.installKeptPictures({
+        content: context.content,
+        user: () => (store.get('isLogin') === true ? ownerOf(store.get('userName')) : undefined),
+      }),
+    )
+    if (!context.platform.isNative() && 'serviceWorker' in navigator)
+      void Promise.all([import('virtual:pwa-register'), import('./app/shell/web/web-app')])
+        .then(([worker, webApp]) => webApp.registerWebApp(ionicOverlays, worker.registerSW))
+        .catch(() => undefined)
+  }
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
 })

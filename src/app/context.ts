@@ -1,5 +1,5 @@
 import type { EventBus } from './lib/events'
-import type { ContentCache } from './kit/content-cache'
+import type { ContentStore } from './kit/content-store'
 import type { AppPlatform, Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
@@ -13,7 +13,7 @@ export interface AppContext {
   events: EventBus
   platform: AppPlatform
   /** Content kept for reading without a network. */
-  content: ContentCache
+  content: ContentStore
 }
 
 let current: AppContext | undefined

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { ListControls } from '../app/kit/list-controls'
-import { ownerOf } from '../app/kit/content-cache'
+import { ownerOf } from '../app/kit/content-store'
 import { lectureKey } from '../app/kit/content-endpoints'
 import type { Screen } from '../app/kit/screen'
 import type { ApiEndpoint } from '../net/api-endpoint'

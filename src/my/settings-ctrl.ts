@@ -1,6 +1,6 @@
 // The settings, feedback and about screens of the My tab.
 import { reactive } from 'vue'
-import { sizeText } from '../app/kit/content-cache'
+import { sizeText } from '../app/kit/offline-text'
 import type { Screen } from '../app/kit/screen'
 import { TOKEN, USER_NAME } from '../net/request'
 import { settings, type Settings } from '../net/settings'

@@ -121,6 +121,10 @@ export class FakePlatform implements AppPlatform {
   appVersion(): Promise<string> {
     return this.version === undefined ? Promise.reject(new Error('not implemented')) : Promise.resolve(this.version)
   }
+  native = false
+  isNative(): boolean {
+    return this.native
+  }
   userAgent(): string {
     return this.agent
   }

@@ -6,7 +6,7 @@ import { TOKEN, USER_NAME } from '../../net/request'
 import { NewsList } from '../../news/news-list'
 import { logout } from '../../signin/login-ctrl'
 import { MyCountCtrl3 } from '../../my/settings-ctrl'
-import { offlineBannerText, sizeText } from './content-cache'
+import { offlineBannerText, sizeText } from './offline-text'
 import { contentKey } from './content-endpoints'
 
 const NEWS = 'medicalNews/getMedicalNewsById'

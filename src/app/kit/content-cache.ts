@@ -3,16 +3,12 @@
 // fail or be missing (a private window, a full disk) without a request ever failing for it.
 import type { ContentMedium, KeptInfo, PictureBytes } from '../shell/ports'
 import { pictureKey } from './content-endpoints'
+import type { ContentStore, Kept } from './content-store'
 
 export const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
 
 /** Whose content the store holds: kept items are never shown to another doctor. */
 const OWNER = 'owner'
-
-export interface Kept<T = unknown> {
-  value: T
-  savedAt: number
-}
 
 interface Loaded {
   medium: ContentMedium
@@ -30,12 +26,7 @@ export interface ContentCacheOptions {
   fetchPicture?: (url: string) => Promise<PictureBytes>
 }
 
-/** The user a request is made for, as the owner of what it brings. */
-export function ownerOf(userName: unknown): string | undefined {
-  return typeof userName === 'string' || typeof userName === 'number' ? String(userName) : undefined
-}
-
-export class ContentCache {
+export class ContentCache implements ContentStore {
   readonly limitBytes: number
   private readonly now: () => number
   readonly offline: () => boolean
@@ -187,18 +178,4 @@ export class ContentCache {
     this.queue = next
     return next
   }
-}
-
-/** A kept size for the settings screen: "0 KB", "850 KB", "12.5 MB". */
-export function sizeText(bytes: number): string {
-  if (bytes < 1024 * 1024) return `${Math.ceil(bytes / 1024)} KB`
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`
-}
-
-/** The banner over a kept reply: "离线内容 · 更新于 2026-01-15 09:05", in the device's local time. */
-export function offlineBannerText(keptAt: number): string {
-  const d = new Date(keptAt)
-  const two = (n: number) => String(n).padStart(2, '0')
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `离线内容 · 更新于 ${day} ${two(d.getHours())}:${two(d.getMinutes())}`
 }

@@ -16,7 +16,7 @@ import {
   type UserName,
 } from '../../net/request'
 import type { LocalStorage } from '../../store/local-storage'
-import { type ContentCache, ownerOf } from './content-cache'
+import { type ContentStore, ownerOf } from './content-store'
 import { contentKey } from './content-endpoints'
 
 /** The tests a screen makes on a delivered reply before it uses it. */
@@ -70,7 +70,7 @@ export function passes(test: ReplyTest, status: number, body: Envelope): boolean
 export interface ReadThroughDeps {
   api: ServiceClient
   store: LocalStorage
-  content?: ContentCache
+  content?: ContentStore
 }
 
 /** A reply as a screen gets it; `keptAt` when it is a kept copy and not the service's answer. */
@@ -125,7 +125,7 @@ function utf8Bytes(text: string): number {
  * failed path, "server error" for a reply that fails its test). It never rejects.
  */
 export function screenRequest(
-  ctx: Pick<AppContext, 'api' | 'store' | 'overlays'> & { content?: ContentCache },
+  ctx: Pick<AppContext, 'api' | 'store' | 'overlays'> & { content?: ContentStore },
   notice?: OfflineNotice,
 ): ScreenRequest {
   return async (path, query, { test, overlay = true, userName }) => {

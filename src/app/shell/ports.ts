@@ -70,6 +70,8 @@ export interface AppPlatform {
   appVersion(): Promise<string>
   /** The user-agent text. */
   userAgent(): string
+  /** Whether the app runs inside the phone app's web view (Capacitor), not in a browser. */
+  isNative(): boolean
   /**
    * Downloads `url` into the app's own storage under `fileName`, calling `onProgress` with
    * the bytes received so far and the total (undefined when the server does not tell it).

@@ -3,6 +3,8 @@
 // and its Cache API storage are not used here: WKWebView runs service workers only for
 // App-Bound Domains, which a Capacitor app does not have.
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb'
+import { ContentCache } from '../../kit/content-cache'
+import { fetchPictureBytes } from './kept-pictures'
 import type { ContentMedium, KeptInfo, KeptRecord } from '../ports'
 
 interface ContentDb extends DBSchema {
@@ -13,6 +15,11 @@ interface ContentDb extends DBSchema {
 }
 
 export const CONTENT_DB_NAME = 'orvane-offline'
+
+/** The kept content of the app: the cache's rules over this store, with the device's clock. */
+export function idbContentCache(): ContentCache {
+  return new ContentCache(() => idbContentMedium(), { now: () => Date.now(), fetchPicture: fetchPictureBytes })
+}
 
 export async function idbContentMedium(name = CONTENT_DB_NAME): Promise<ContentMedium> {
   const db: IDBPDatabase<ContentDb> = await openDB<ContentDb>(name, 1, {

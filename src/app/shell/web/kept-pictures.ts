@@ -3,11 +3,11 @@
 // One pair of listeners on the document serves every screen: a picture that has loaded is
 // fetched into the store (the browser usually answers from its own cache), and a picture that
 // fails is shown from its kept bytes through an object address.
-import type { ContentCache } from '../../kit/content-cache'
+import type { ContentStore } from '../../kit/content-store'
 import type { PictureBytes } from '../ports'
 
 export interface KeptPicturesDeps {
-  content: ContentCache
+  content: ContentStore
   /** The doctor signed in, or undefined: nothing is kept or shown for nobody. */
   user: () => string | undefined
 }
@@ -27,16 +27,13 @@ export async function fetchPictureBytes(url: string): Promise<PictureBytes> {
 export function installKeptPictures(d: KeptPicturesDeps, root: Document = document): void {
   /** Object addresses made this run, one per picture, so a picture shown twice is read once. */
   const shown = new Map<string, Promise<string | undefined>>()
-  root.addEventListener(
-    'load',
-    (event) => {
-      const img = event.target
-      if (!(img instanceof HTMLImageElement)) return
-      const url = img.currentSrc || img.src
-      if (isContentPicture(url)) void d.content.keepPicture(url, d.user())
-    },
-    true,
-  )
+  const keep = (img: HTMLImageElement) => {
+    const url = img.currentSrc || img.src
+    if (isContentPicture(url)) void d.content.keepPicture(url, d.user())
+  }
+  root.addEventListener('load', (event) => event.target instanceof HTMLImageElement && keep(event.target), true)
+  // Pictures that loaded before these listeners were put in place.
+  for (const img of Array.from(root.images)) if (img.complete && img.naturalWidth > 0) keep(img)
   root.addEventListener(
     'error',
     (event) => {
