@@ -89,25 +89,30 @@ export class ContentCache implements ContentStore {
 
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
   take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {
-    return this.run(async (s) => {
-      if (user === undefined || s.owner !== user || !s.items.has(key)) return undefined
-      const record = await s.medium.get(key)
-      if (!record) return undefined
-      const now = this.now()
-      s.items.get(key)!.usedAt = now
-      await s.medium.touch(key, now)
-      return { value: record.value as T, savedAt: record.savedAt }
-    }, undefined)
+    return this.run(
+      async (s) => {
+        if (user === undefined || s.owner !== user || !s.items.has(key)) return undefined
+        const record = await s.medium.get(key)
+        if (!record) return undefined
+        const now = this.now()
+        s.items.get(key)!.usedAt = now
+        // The order of use is the memory's; the store's copy of it need not hold up the reader.
+        void s.medium.touch(key, now).catch(() => undefined)
+        return { value: record.value as T, savedAt: record.savedAt }
+      },
+      undefined,
+      'read',
+    )
   }
 
   /** Whether an item is kept under `key` for `user` (without marking it as used). */
   has(key: string, user: string | undefined): Promise<boolean> {
-    return this.run(async (s) => user !== undefined && s.owner === user && s.items.has(key), false)
+    return this.run(async (s) => user !== undefined && s.owner === user && s.items.has(key), false, 'read')
   }
 
   /** The bytes kept. */
   size(): Promise<number> {
-    return this.run(async (s) => s.total, 0)
+    return this.run(async (s) => s.total, 0, 'read')
   }
 
   /** Forgets everything kept (sign-out, the settings' control). */
@@ -162,8 +167,11 @@ export class ContentCache implements ContentStore {
     return this.loaded
   }
 
-  /** Runs `fn` after every earlier operation; a missing or failing store gives `fallback`. */
-  private run<T>(fn: (s: Loaded) => Promise<T>, fallback: T): Promise<T> {
+  /**
+   * Runs `fn` after every earlier change (a read also after the earlier reads' start, not their
+   * end: readers do not wait for each other); a missing or failing store gives `fallback`.
+   */
+  private run<T>(fn: (s: Loaded) => Promise<T>, fallback: T, kind: 'read' | 'change' = 'change'): Promise<T> {
     const next = this.queue.then(async () => {
       const s = await this.load()
       if (!s) return fallback
@@ -175,7 +183,7 @@ export class ContentCache implements ContentStore {
         return fallback
       }
     })
-    this.queue = next
+    if (kind === 'change') this.queue = next
     return next
   }
 }
