@@ -25,7 +25,10 @@ export async function fetchPictureBytes(url: string): Promise<PictureBytes> {
 }
 
 export function installKeptPictures(d: KeptPicturesDeps, root: Document = document): void {
-  /** Object addresses made this run, one per picture, so a picture shown twice is read once. */
+  /**
+   * Object addresses made this run, one per doctor and picture, so a picture shown twice is
+   * read once and one doctor's copy is never shown to the next.
+   */
   const shown = new Map<string, Promise<string | undefined>>()
   const keep = (img: HTMLImageElement) => {
     const url = img.currentSrc || img.src
@@ -41,16 +44,19 @@ export function installKeptPictures(d: KeptPicturesDeps, root: Document = docume
       if (!(img instanceof HTMLImageElement)) return
       const url = img.currentSrc || img.src
       if (!isContentPicture(url)) return
-      let local = shown.get(url)
+      const user = d.user()
+      if (user === undefined) return
+      const key = `${user}\n${url}`
+      let local = shown.get(key)
       if (!local) {
-        local = d.content.takePicture(url, d.user()).then((kept) => {
+        local = d.content.takePicture(url, user).then((kept) => {
           if (!kept) {
-            shown.delete(url) // kept later perhaps: ask again next time
+            shown.delete(key) // kept later perhaps: ask again next time
             return undefined
           }
           return URL.createObjectURL(new Blob([kept.bytes], { type: kept.type }))
         })
-        shown.set(url, local)
+        shown.set(key, local)
       }
       void local.then((address) => {
         if (address && (img.currentSrc || img.src) === url) {
