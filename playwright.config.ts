@@ -12,7 +12,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
-  use: { locale: 'zh-CN', trace: 'retain-on-failure' },
+  // The web build registers a service worker that keeps the app's files: blocked, so that
+  // every test loads the build it was given and sees each request. The installable web
+  // app's own test (e2e/pwa.spec.ts) lets it run.
+  use: { locale: 'zh-CN', trace: 'retain-on-failure', serviceWorkers: 'block' },
   projects: [
     // An Android phone: Ionic's Material Design mode.
     { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },

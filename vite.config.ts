@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { overlayChunkAddress, startHints } from './scripts/vite-plugins.ts'
 
 // Ionic's component modules are not marked free of side effects, so without this a build
@@ -9,7 +10,43 @@ const SIDE_EFFECT_FREE = /node_modules[\\/](@ionic[\\/](core|vue)|ionicons|@sten
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), overlayChunkAddress(), startHints()],
+  plugins: [
+    vue(),
+    overlayChunkAddress(),
+    startHints(),
+    // The browser build installs as a web app. The worker is registered by the app itself
+    // (src/app/shell/web/web-app.ts), and only outside the phone app's web view.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['pwa-192.png'],
+      manifest: {
+        name: 'Orvane 中医云服务',
+        short_name: 'Orvane',
+        description: '中医医生的医讯、临床辅助、学习资料与个人中心',
+        lang: 'zh-CN',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#137a66',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'pwa-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'pwa-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app's own files: the shell starts without a network. The service's replies and
+        // pictures are not the worker's (the app keeps its content in IndexedDB, as on the phones).
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
+  ],
   define: {
     __VUE_OPTIONS_API__: true,
     __VUE_PROD_DEVTOOLS__: false,

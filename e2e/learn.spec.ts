@@ -296,7 +296,7 @@ test.describe('expert courseware', () => {
 
     await rows.filter({ hasText: '十四经脉' }).click()
     const viewer = screen(page, 'tab.learn-detail-zj-item')
-    await expect(navBar(page, 'tab.learn-detail-zj-item')).toHaveText('课件')
+    await expect(navBar(page, 'tab.learn-detail-zj-item').locator('.nav-title')).toHaveText('课件')
     await expect(page).toHaveURL(/#\/tab\/learn\/0\/detail\/?$/) // folder and page count are not in the address
     const pages = viewer.locator('figure.page img')
     await expect(pages).toHaveCount(10)

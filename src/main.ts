@@ -3,9 +3,11 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+import { Capacitor } from '@capacitor/core'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
+import { lazyContentStore, ownerOf } from './app/kit/content-store'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
@@ -50,8 +52,15 @@ const context = {
   platform: lazyPlatform(
     () => import('./app/shell/capacitor/platform').then((m) => m.capacitorPlatform()),
     () => navigator.userAgent,
+    () => Capacitor.isNativePlatform(),
+  ),
+  // Kept content: the store's code loads when first needed, after the first screen's request.
+  content: lazyContentStore(
+    () => import('./app/shell/web/content-idb').then((m) => m.idbContentCache()),
+    () => navigator.onLine === false,
   ),
 }
+
 provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)
@@ -72,4 +81,22 @@ startApp({
 void router.isReady().then(() => {
   app.mount('#app')
   preloadOverlays()
+  // The browser build installs as a web app with its own offline shell; inside the phone
+  // app the shell is part of the package and no service worker is registered.
+  // Once the page has loaded, so that neither takes from the first screen: the pictures kept
+  // for reading offline, and (in a browser only) the web app's service worker.
+  const afterLoad = () => {
+    void import('./app/shell/web/kept-pictures').then((m) =>
+      m.installKeptPictures({
+        content: context.content,
+        user: () => (store.get('isLogin') === true ? ownerOf(store.get('userName')) : undefined),
+      }),
+    )
+    if (!context.platform.isNative() && 'serviceWorker' in navigator)
+      void Promise.all([import('virtual:pwa-register'), import('./app/shell/web/web-app')])
+        .then(([worker, webApp]) => webApp.registerWebApp(ionicOverlays, worker.registerSW))
+        .catch(() => undefined)
+  }
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
 })

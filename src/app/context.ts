@@ -1,4 +1,5 @@
 import type { EventBus } from './lib/events'
+import type { ContentStore } from './kit/content-store'
 import type { AppPlatform, Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
@@ -11,6 +12,8 @@ export interface AppContext {
   overlays: Overlays
   events: EventBus
   platform: AppPlatform
+  /** Content kept for reading without a network. */
+  content: ContentStore
 }
 
 let current: AppContext | undefined

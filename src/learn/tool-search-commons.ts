@@ -98,6 +98,11 @@ export class ToolSearchCommons {
     return outcome
   }
 
+  /** When the oldest kept page of the list was kept; undefined when the service sent it all. */
+  get keptAt(): number | undefined {
+    return this.pages.state.keptAt
+  }
+
   getList(): readonly CatalogueRecord[] {
     return this.pages.state.list
   }

@@ -17,6 +17,8 @@ export class ToolSearchCtrl {
     nameValue: '',
     /** Absent until this screen's first page has come. */
     searchList: undefined as CatalogueItem[] | undefined,
+    /** Set while the list shown holds pages kept from an earlier visit. */
+    keptAt: undefined as number | undefined,
   })
   private readonly items = new WeakMap<CatalogueRecord, CatalogueItem>()
 
@@ -27,6 +29,7 @@ export class ToolSearchCtrl {
   ) {
     s.on(catalogue.event, () => {
       this.state.searchList = pager.getList().map((record) => this.itemOf(record))
+      this.state.keptAt = pager.keptAt
       this.controls.endLoad(true)
     })
     this.doSearch('')

@@ -1,5 +1,6 @@
 // The settings, feedback and about screens of the My tab.
 import { reactive } from 'vue'
+import { sizeText } from '../app/kit/offline-text'
 import type { Refusal, Screen } from '../app/kit/screen'
 import { TOKEN, USER_NAME } from '../net/request'
 import { settings, type Settings } from '../net/settings'
@@ -7,7 +8,7 @@ import { deviceKind, type UpdateTools } from './update-tools'
 
 /** The settings screen: password change, the manual update check with the installed version, about. */
 export class MyCountCtrl3 {
-  readonly state = reactive({ versionName: '' })
+  readonly state = reactive({ versionName: '', keptBytes: undefined as number | undefined })
 
   constructor(
     private readonly s: Screen,
@@ -20,6 +21,24 @@ export class MyCountCtrl3 {
         () => undefined,
       )
     }
+    this.measureKept()
+  }
+
+  private measureKept(): Promise<void> {
+    return this.s.content.size().then((bytes) => void (this.state.keptBytes = bytes))
+  }
+
+  /** The clearing entry, with the size kept once it is known. */
+  clearLabel(): string {
+    const { keptBytes } = this.state
+    return keptBytes === undefined ? '清除离线内容' : `清除离线内容（${sizeText(keptBytes)}）`
+  }
+
+  /** Forgets every kept reply and picture, and says so. */
+  async clearKept(): Promise<void> {
+    await this.s.content.clear()
+    await this.measureKept()
+    this.s.overlays.toast('离线内容已清除')
   }
 
   updateLabel(): string {

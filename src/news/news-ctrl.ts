@@ -14,16 +14,17 @@ export function metaLine(item: { createTime?: unknown; source?: unknown }): stri
 /** The news list screen. It asks for nothing itself: its trigger and its refresher drive the pager. */
 export class NewsCtrl {
   readonly controls = new ListControls()
-  readonly state: { newsList: NewsItem[] }
+  readonly state: { newsList: NewsItem[]; keptAt: number | undefined }
 
   constructor(
     private readonly s: Screen,
     private readonly newsList: NewsList,
   ) {
     // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
-    this.state = reactive({ newsList: newsList.getList() })
+    this.state = reactive({ newsList: newsList.getList(), keptAt: newsList.keptAt })
     const take = () => {
       this.state.newsList = newsList.getList()
+      this.state.keptAt = newsList.keptAt
     }
     s.on('event.refresh.finished', () => {
       take()

@@ -73,6 +73,11 @@ export class NewsList {
     this.d.events.emit(pageNum === 1 && isRefresh ? 'event.refresh.finished' : 'event.loadMore.finished')
   }
 
+  /** When the oldest kept page of the list was kept; undefined when the service sent it all. */
+  get keptAt(): number | undefined {
+    return this.pages.state.keptAt
+  }
+
   getList(): NewsItem[] {
     return this.pages.state.list
   }

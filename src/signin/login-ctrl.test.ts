@@ -110,12 +110,29 @@ describe('LoginCtrl creation', () => {
   })
 })
 
+describe('the content kept by another doctor', () => {
+  it('goes when a different doctor signs in, and stays for the same doctor', async () => {
+    for (const [user, kept] of [
+      ['userName-1', 1],
+      ['somebody-else', 0],
+    ] as const) {
+      const { ctrl } = setup(json({ code: 200, result: profile(1) }))
+      const { content } = ctrl['s']
+      await content.keep('reply:x', 'X', 10, user)
+      await ctrl.login('13800000001', 'pw')
+      expect(await content.size()).toBe(kept * 10)
+    }
+  })
+})
+
 describe('logout', () => {
-  it('clears only the flag, tells the app, and returns to login without the navigation bar', () => {
-    const { store, nav, events, emitted } = fakeContext()
+  it('clears the flag and the kept content, tells the app, and returns to login without the navigation bar', async () => {
+    const { store, nav, events, emitted, content } = fakeContext()
     store.set('userName', '13800000001')
     store.set('isLogin', true)
-    logout({ store, nav, events })
+    await content.keep('reply:x', 'X', 10, '13800000001')
+    logout({ store, nav, events, content })
+    expect(await content.size()).toBe(0)
     expect(store.get('isLogin')).toBe(false)
     expect(store.get('userName')).toBe('13800000001')
     expect(emitted).toEqual(['event-user-logout'])

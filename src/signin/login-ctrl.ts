@@ -49,6 +49,8 @@ export class LoginCtrl {
     // carry, cannot sign anybody in: it counts as refused.
     if (isCode200(body) && isRecord(body.result) && isSendableUserName(body.result.userName)) {
       storeProfile(store, body.result)
+      // Content that another doctor kept on this phone is not this doctor's to read.
+      void this.s.content.signedIn(String(store.get('userName')))
       store.set('isLogin', true)
       events.emit('event-user-login')
       // The news tab starts a history of its own: the login screen is not a screen to go back to.
@@ -66,9 +68,10 @@ export class LoginCtrl {
   }
 }
 
-/** Signs out: only the flag changes; the profile stays stored. */
-export function logout(d: Pick<AppContext, 'store' | 'nav' | 'events'>): void {
+/** Signs out: the flag changes and the content kept for reading offline goes; the profile stays stored. */
+export function logout(d: Pick<AppContext, 'store' | 'nav' | 'events' | 'content'>): void {
   d.store.set('isLogin', false)
+  void d.content.clear()
   d.events.emit('event-user-logout')
   d.nav.clearHistory()
   d.nav.hideNavBar()

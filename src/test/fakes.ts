@@ -1,8 +1,17 @@
 // Fakes of the shell ports and the HTTP port for screen-logic tests.
 import type { AppContext } from '../app/context'
+import { ContentCache, type ContentCacheOptions } from '../app/kit/content-cache'
 import { createScreen, type Screen } from '../app/kit/screen'
 import { EventBus, type AppEventName } from '../app/lib/events'
-import type { AppPlatform, ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell/ports'
+import type {
+  AppPlatform,
+  ConfirmOptions,
+  ContentMedium,
+  KeptRecord,
+  Navigation,
+  Overlays,
+  RouteParams,
+} from '../app/shell/ports'
 import { makeApiEndpoint } from '../net/api-endpoint'
 import type { HttpGet, HttpResponse } from '../net/http'
 import { makeServiceClient } from '../net/request'
@@ -112,6 +121,10 @@ export class FakePlatform implements AppPlatform {
   appVersion(): Promise<string> {
     return this.version === undefined ? Promise.reject(new Error('not implemented')) : Promise.resolve(this.version)
   }
+  native = false
+  isNative(): boolean {
+    return this.native
+  }
   userAgent(): string {
     return this.agent
   }
@@ -208,6 +221,65 @@ export function client(http: HttpGet) {
   return makeServiceClient(endpoint, http)
 }
 
+/** The content store in memory; `failing` makes every operation reject, as a refused store does. */
+export class MemoryContentMedium implements ContentMedium {
+  readonly records = new Map<string, KeptRecord>()
+  readonly settings = new Map<string, string>()
+  failing = false
+  private check(): void {
+    if (this.failing) throw new Error('store refused')
+  }
+  async get(key: string) {
+    this.check()
+    const r = this.records.get(key)
+    return r && { ...r }
+  }
+  async put(record: KeptRecord) {
+    this.check()
+    this.records.set(record.key, { ...record })
+  }
+  async touch(key: string, usedAt: number) {
+    this.check()
+    const r = this.records.get(key)
+    if (r) r.usedAt = usedAt
+  }
+  async remove(keys: readonly string[]) {
+    this.check()
+    keys.forEach((k) => this.records.delete(k))
+  }
+  async index() {
+    this.check()
+    return [...this.records.values()].map(({ key, bytes, usedAt, group }) => ({ key, bytes, usedAt, group }))
+  }
+  async clear() {
+    this.check()
+    this.records.clear()
+    this.settings.clear()
+  }
+  async getSetting(name: string) {
+    this.check()
+    return this.settings.get(name)
+  }
+  async setSetting(name: string, value: string) {
+    this.check()
+    this.settings.set(name, value)
+  }
+}
+
+/** A clock the test moves by hand: starts at a fixed instant, one second a reading. */
+export function steppingClock(start = Date.UTC(2026, 0, 15, 2, 0, 0)): () => number {
+  let t = start - 1000
+  return () => (t += 1000)
+}
+
+/** A content cache over a memory store and a fixed clock. */
+export function memoryContent(
+  medium = new MemoryContentMedium(),
+  options: Partial<ContentCacheOptions> = {},
+): ContentCache & { medium: MemoryContentMedium } {
+  return Object.assign(new ContentCache(async () => medium, { now: steppingClock(), ...options }), { medium })
+}
+
 /** An app context of fakes around an HTTP port. */
 export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
   const { bus, emitted } = recordingBus()
@@ -218,6 +290,7 @@ export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
     overlays: new FakeOverlays(),
     events: bus,
     platform: new FakePlatform(),
+    content: memoryContent(),
   } satisfies AppContext
   return { ...context, emitted }
 }

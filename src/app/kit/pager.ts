@@ -8,8 +8,8 @@
 // tells), and a further page must not be asked for on their numbering.
 import { reactive } from 'vue'
 import { rows, wholeNumber } from '../../net/decode'
-import { isHttp200, type QueryPart, type ServiceClient } from '../../net/request'
-import type { LocalStorage } from '../../store/local-storage'
+import { isHttp200, type QueryPart } from '../../net/request'
+import { readThrough, type ReadThroughDeps } from './screen'
 
 export type PageOutcome =
   /** The page was taken into the list. */
@@ -21,10 +21,7 @@ export type PageOutcome =
   /** The reply belongs to an older series and was dropped. */
   | 'stale'
 
-export interface PagerDeps {
-  api: ServiceClient
-  store: LocalStorage
-}
+export type PagerDeps = ReadThroughDeps
 
 export interface PageState<T> {
   list: T[]
@@ -36,6 +33,8 @@ export interface PageState<T> {
   firstPagePending: boolean
   /** The list holds the first page of the latest series (false until one has been taken). */
   current: boolean
+  /** When the oldest kept page of the list was kept; undefined while every page is the service's. */
+  keptAt: number | undefined
 }
 
 export class PageSeries<T> {
@@ -46,6 +45,7 @@ export class PageSeries<T> {
     totalCount: 0,
     firstPagePending: false,
     current: false,
+    keptAt: undefined,
   }) as PageState<T>
   private series = 0
 
@@ -80,7 +80,7 @@ export class PageSeries<T> {
     const series = this.series
     const first = pageNum === 1
     if (first) this.state.firstPagePending = true
-    const reply = await this.d.api.get(path, query, this.d.store.get<string>('userName'))
+    const reply = await readThrough(this.d, path, query, this.d.store.get<string>('userName'))
     if (series !== this.series) return 'stale'
     if (first) this.state.firstPagePending = false
     if (!reply.delivered) return 'failed'
@@ -91,6 +91,9 @@ export class PageSeries<T> {
     if (!isHttp200(reply)) return 'refused'
     const page = rows(body.result, this.decodeRow)
     this.state.list = first ? page : [...this.state.list, ...page]
+    const kept = reply.keptAt
+    if (first) this.state.keptAt = kept
+    else if (kept !== undefined) this.state.keptAt = Math.min(kept, this.state.keptAt ?? kept)
     if (first) this.state.current = true
     return 'page'
   }

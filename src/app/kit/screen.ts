@@ -2,10 +2,22 @@
 // TypeScript that takes one `Screen`: the app's services, the route's parameters (defaults
 // filled in), the values handed over in the navigation's state, app-wide events that are
 // released when the screen is discarded, and the one request helper.
+import { reactive } from 'vue'
 import type { AppContext } from '../context'
 import type { AppEventName } from '../lib/events'
 import { log } from '../lib/log'
-import { type Envelope, isCode200, type QueryPart, type UserName } from '../../net/request'
+import {
+  type Envelope,
+  isCode200,
+  type QueryPart,
+  readEnvelope,
+  type Reply,
+  type ServiceClient,
+  type UserName,
+} from '../../net/request'
+import type { LocalStorage } from '../../store/local-storage'
+import { type ContentStore, ownerOf } from './content-store'
+import { contentKey } from './content-endpoints'
 
 /** The tests a screen makes on a delivered reply before it uses it. */
 export type ReplyTest = 'none' | 'http200' | 'code200' | 'both'
@@ -47,6 +59,12 @@ export interface Screen extends AppContext {
   /** Listens for an app-wide event as long as the screen lives. */
   on(name: AppEventName, listener: () => void): void
   request: ScreenRequest
+  /** Set when the screen shows a kept reply in place of the service's: when that was kept. */
+  readonly offline: OfflineNotice
+}
+
+export interface OfflineNotice {
+  keptAt: number | undefined
 }
 
 /** The controller's answers to the screen's events; each is optional. */
@@ -63,16 +81,71 @@ export function passes(test: ReplyTest, status: number, body: Envelope): boolean
   return test === 'none' || (test === 'http200' ? http : test === 'code200' ? code : http && code)
 }
 
+export interface ReadThroughDeps {
+  api: ServiceClient
+  store: LocalStorage
+  content?: ContentStore
+}
+
+/** A reply as a screen gets it; `keptAt` when it is a kept copy and not the service's answer. */
+export type ReadReply = Reply & { keptAt?: number }
+
+interface KeptReply {
+  status: number
+  text: string
+}
+
 /**
- * The request helper: the overlay up and down, the stored user name, the reply test and
- * the diagnostic line ("error" on the failed path, "server error" for a reply that fails
- * its test). It never rejects.
+ * A signed request that falls back on a kept copy. The service is asked first; a reply that
+ * is content (content-endpoints.ts) and a good answer is kept for the signed-in doctor. When
+ * the request ends on the failed path (no network, a time-out, a refusing service), or the
+ * device reports that it is offline, the copy kept for this doctor takes the reply's place.
  */
-export function screenRequest(ctx: Pick<AppContext, 'api' | 'store' | 'overlays'>): ScreenRequest {
+export async function readThrough(
+  d: ReadThroughDeps,
+  path: string,
+  query: readonly QueryPart[],
+  userName: UserName,
+): Promise<ReadReply> {
+  const cache = d.content
+  const key = cache ? contentKey(path, query) : undefined
+  if (!cache || key === undefined) return d.api.get(path, query, userName)
+  const user = ownerOf(userName)
+  const kept = async (): Promise<ReadReply | undefined> => {
+    const copy = await cache.take<KeptReply>(key, user)
+    if (!copy) return undefined
+    return { delivered: true, status: copy.value.status, body: readEnvelope(copy.value.text), keptAt: copy.savedAt }
+  }
+  if (cache.offline()) {
+    const copy = await kept()
+    if (copy) return copy
+  }
+  const reply = await d.api.get(path, query, userName)
+  if (!reply.delivered) return (await kept()) ?? reply
+  if (user !== undefined && d.store.get('isLogin') === true && reply.status === 200 && isCode200(reply.body)) {
+    const text = JSON.stringify(reply.body)
+    void cache.keep(key, { status: reply.status, text } satisfies KeptReply, utf8Bytes(text), user)
+  }
+  return reply
+}
+
+function utf8Bytes(text: string): number {
+  return new TextEncoder().encode(text).length
+}
+
+/**
+ * The request helper: the overlay up and down, the stored user name, the kept copy when
+ * the service cannot be reached, the reply test and the diagnostic line ("error" on the
+ * failed path, "server error" for a reply that fails its test). It never rejects.
+ */
+export function screenRequest(
+  ctx: Pick<AppContext, 'api' | 'store' | 'overlays'> & { content?: ContentStore },
+  notice?: OfflineNotice,
+): ScreenRequest {
   return async (path, query, { test, overlay = true, userName, onRefused }) => {
     if (overlay) ctx.overlays.showLoading()
     const who = userName !== undefined ? userName : ctx.store.get<string>('userName')
-    const reply = await ctx.api.get(path, query, who)
+    const reply = await readThrough(ctx, path, query, who)
     if (overlay) ctx.overlays.hideLoading()
     if (!reply.delivered) {
       log.line('error')
@@ -84,6 +157,7 @@ export function screenRequest(ctx: Pick<AppContext, 'api' | 'store' | 'overlays'
       onRefused?.({ status: reply.status, msg: msgOf(reply.body) })
       return undefined
     }
+    if (notice && contentKey(path, query) !== undefined) notice.keptAt = reply.keptAt
     return reply.body
   }
 }
@@ -94,12 +168,14 @@ export function createScreen(
   input: { params?: Record<string, string>; state?: Record<string, unknown> } = {},
 ): { screen: Screen; dispose(): void } {
   const listeners: Array<() => void> = []
+  const offline = reactive<OfflineNotice>({ keptAt: undefined })
   const screen: Screen = {
     ...ctx,
     params: input.params ?? {},
     state: input.state ?? {},
     on: (name, listener) => void listeners.push(ctx.events.on(name, listener)),
-    request: screenRequest(ctx),
+    request: screenRequest(ctx, offline),
+    offline,
   }
   return { screen, dispose: () => listeners.splice(0).forEach((off) => off()) }
 }

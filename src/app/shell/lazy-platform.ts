@@ -5,7 +5,11 @@ import type { AppPlatform } from './ports'
  * use: a fresh start at the login screen needs none of it. A failed fetch is forgotten, so
  * that the next use tries again.
  */
-export function lazyPlatform(load: () => Promise<AppPlatform>, userAgent: () => string): AppPlatform {
+export function lazyPlatform(
+  load: () => Promise<AppPlatform>,
+  userAgent: () => string,
+  isNative: () => boolean = () => false,
+): AppPlatform {
   let loaded: Promise<AppPlatform> | undefined
   const platform = (): Promise<AppPlatform> => {
     if (!loaded) {
@@ -17,6 +21,7 @@ export function lazyPlatform(load: () => Promise<AppPlatform>, userAgent: () => 
   return {
     appVersion: () => platform().then((p) => p.appVersion()),
     userAgent,
+    isNative,
     download: (url, fileName, onProgress) => platform().then((p) => p.download(url, fileName, onProgress)),
     openFile: (location, mimeType) => platform().then((p) => p.openFile(location, mimeType)),
     openExternal: (url) => platform().then((p) => p.openExternal(url)),

@@ -54,6 +54,7 @@ const webOpened: string[] = []
 const web: AppPlatform = {
   appVersion: async () => 'web',
   userAgent: () => 'agent',
+  isNative: () => false,
   download: async () => 'saved',
   openFile: async () => undefined,
   openExternal: async (url) => void webOpened.push(url),

@@ -70,6 +70,8 @@ export interface AppPlatform {
   appVersion(): Promise<string>
   /** The user-agent text. */
   userAgent(): string
+  /** Whether the app runs inside the phone app's web view (Capacitor), not in a browser. */
+  isNative(): boolean
   /**
    * Downloads `url` into the app's own storage under `fileName`, calling `onProgress` with
    * the bytes received so far and the total (undefined when the server does not tell it).
@@ -84,4 +86,42 @@ export interface AppPlatform {
   openFile(location: string, mimeType: string): Promise<void>
   /** Opens an address outside the app's own screens, in the system's browser. */
   openExternal(url: string): Promise<void>
+}
+
+/** A picture's bytes and their MIME type, as kept. */
+export interface PictureBytes {
+  type: string
+  bytes: ArrayBuffer
+}
+
+/** One item kept for reading without a network: a reply body or a picture's bytes. */
+export interface KeptRecord {
+  key: string
+  value: unknown
+  /** What the item takes in storage, as the size limit counts it. */
+  bytes: number
+  savedAt: number
+  usedAt: number
+  /** The marker of a whole that the item belongs to (a lecture saved for offline reading). */
+  group?: string
+}
+
+export type KeptInfo = Pick<KeptRecord, 'key' | 'bytes' | 'usedAt' | 'group'>
+
+/**
+ * The persistent store of kept content, private to the app (IndexedDB in the web views and
+ * the browser). It only stores: the size limit and what may be kept are the cache's rules.
+ */
+export interface ContentMedium {
+  get(key: string): Promise<KeptRecord | undefined>
+  put(record: KeptRecord): Promise<void>
+  /** Marks an item as used at `usedAt`; a missing item is left missing. */
+  touch(key: string, usedAt: number): Promise<void>
+  remove(keys: readonly string[]): Promise<void>
+  /** Every kept item without its value. */
+  index(): Promise<KeptInfo[]>
+  /** Forgets every item and every setting. */
+  clear(): Promise<void>
+  getSetting(name: string): Promise<string | undefined>
+  setSetting(name: string, value: string): Promise<void>
 }

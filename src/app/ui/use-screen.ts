@@ -3,11 +3,14 @@
 // screen's events. Whatever the controller listens to is released when the screen is
 // discarded (left by going back).
 import { onIonViewDidEnter, onIonViewWillEnter } from '@ionic/vue'
-import { onUnmounted } from 'vue'
+import { type InjectionKey, onUnmounted, provide } from 'vue'
 import { useRoute } from 'vue-router'
 import { useContext } from '../context'
-import { createScreen, type Screen, type ScreenEvents } from '../kit/screen'
+import { createScreen, type OfflineNotice, type Screen, type ScreenEvents } from '../kit/screen'
 import { routeRow, withDefaults } from '../routing/routes'
+
+/** The screen's notice of kept content, for its frame's banner. */
+export const OFFLINE_NOTICE: InjectionKey<OfflineNotice> = Symbol('offline notice')
 
 export function useScreen<C extends object>(make: (screen: Screen) => C): C {
   const route = useRoute()
@@ -15,6 +18,7 @@ export function useScreen<C extends object>(make: (screen: Screen) => C): C {
   const handed = (window.history.state ?? {}) as Record<string, unknown>
   const state = Object.fromEntries((routeRow(name)?.stateParams ?? []).map((key) => [key, handed[key]]))
   const { screen, dispose } = createScreen(useContext(), { params: withDefaults(name, route.params), state })
+  provide(OFFLINE_NOTICE, screen.offline)
   const ctrl = make(screen) as C & ScreenEvents
   if (ctrl.beforeEnter) onIonViewWillEnter(() => ctrl.beforeEnter!())
   if (ctrl.afterEnter) onIonViewDidEnter(() => ctrl.afterEnter!())

@@ -29,6 +29,7 @@ export function makeCapacitorPlatform(plugins: PlatformPlugins, web: AppPlatform
   return {
     appVersion: async () => (await plugins.App.getInfo()).version,
     userAgent: web.userAgent,
+    isNative: () => true,
 
     async download(url, fileName, onProgress) {
       const { uri } = await plugins.Filesystem.getUri({ directory: Directory.External, path: fileName })

@@ -55,6 +55,7 @@ function saveFile(blob: Blob, fileName: string): void {
 export const webPlatform: AppPlatform = {
   appVersion: () => Promise.resolve(version),
   userAgent: () => navigator.userAgent,
+  isNative: () => false,
   async download(url, fileName, onProgress) {
     const blob = await streamDownload((u) => fetch(u), url, onProgress)
     saveFile(blob, fileName)

@@ -1,0 +1,245 @@
+import 'fake-indexeddb/auto'
+import { describe, expect, it } from 'vitest'
+import { idbContentMedium } from '../shell/web/content-idb'
+import { fakeContext, fakeScreen, json, memoryContent, MemoryContentMedium, scriptedHttp } from '../../test/fakes'
+import { TOKEN, USER_NAME } from '../../net/request'
+import { NewsList } from '../../news/news-list'
+import { logout } from '../../signin/login-ctrl'
+import { MyCountCtrl3 } from '../../my/settings-ctrl'
+import { offlineBannerText, sizeText } from './offline-text'
+import { contentKey } from './content-endpoints'
+
+const NEWS = 'medicalNews/getMedicalNewsById'
+const article = (title: string) => json({ code: 200, result: { title, content: '<p>正文</p>' } })
+
+/** A signed-in context whose network answers from `replies` in turn. */
+function signedIn(user: string, ...replies: Parameters<typeof scriptedHttp>) {
+  const http = scriptedHttp(...replies)
+  const ctx = fakeContext(http)
+  ctx.store.set('userName', user)
+  ctx.store.set('isLogin', true)
+  return { ...fakeScreen(ctx), http }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('the read-through cache of the request helper', () => {
+  it('asks the service first, keeps a good content reply and shows it with its date when the network fails', async () => {
+    const f = signedIn('doc-a', article('第一版'), 'network-error', article('第二版'))
+    const ask = () => f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+
+    expect((await ask())?.result).toMatchObject({ title: '第一版' })
+    expect(f.screen.offline.keptAt).toBeUndefined()
+    await settle()
+
+    const offline = await ask()
+    expect(offline?.result).toMatchObject({ title: '第一版' })
+    expect(f.screen.offline.keptAt).toBe(Date.UTC(2026, 0, 15, 2, 0, 0))
+    expect(f.overlays.loading).toBe(false)
+
+    // Back online, the service's answer wins again and the banner goes.
+    expect((await ask())?.result).toMatchObject({ title: '第二版' })
+    expect(f.screen.offline.keptAt).toBeUndefined()
+    expect(f.http.urls).toHaveLength(3)
+  })
+
+  it('keys replies by endpoint and content parameters, never by who asks', () => {
+    const a = contentKey(NEWS, [['id', 7], USER_NAME, TOKEN])
+    expect(a).toBe('reply:medicalNews/getMedicalNewsById?id=7')
+    expect(contentKey(NEWS, [USER_NAME, ['id', 7], ['userName', 'x'], ['token', 'y']])).toBe(a)
+    expect(contentKey(NEWS, [['id', 8]])).not.toBe(a)
+  })
+
+  it.each([
+    ['mobileLogin', 'none'],
+    ['user/findPwd.action', 'none'],
+    ['clinicStatisticByDoctor.action', 'none'],
+    ['getMedicationSortArea.action', 'http200'],
+    ['feedBack/addFeedBack.action', 'code200'],
+    ['updateApk/getUpdateApk', 'both'],
+    ['getIdentySyndromeSymptomListAndPercent.action', 'none'],
+    ['getSyndromeListAndPercent.action', 'none'],
+  ] as const)('never keeps or serves %s', async (path, test) => {
+    const f = signedIn('doc-a', json({ code: 200, result: { private: true } }), 'network-error')
+    expect(await f.screen.request(path, [USER_NAME, TOKEN], { test })).toBeDefined()
+    await settle()
+    expect(f.content.medium.records.size).toBe(0)
+    expect(await f.screen.request(path, [USER_NAME, TOKEN], { test })).toBeUndefined()
+  })
+
+  it('does what it did before when nothing is kept, and keeps no refused reply', async () => {
+    const f = signedIn('doc-a', json({ code: 500, msg: 'busy' }), json({}, 500), 'network-error')
+    const ask = () => f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    expect(await ask()).toEqual({ code: 500, msg: 'busy' })
+    expect(await ask()).toBeUndefined()
+    await settle()
+    expect(await ask()).toBeUndefined()
+    expect(f.content.medium.records.size).toBe(0)
+    expect(f.overlays.log.at(-1)).toBe('hideLoading')
+  })
+
+  it('uses the kept reply without sending when the device reports no network', async () => {
+    const content = memoryContent(undefined, { offline: () => offline })
+    let offline = false
+    const http = scriptedHttp(article('第一版'))
+    const ctx = { ...fakeContext(http), content }
+    ctx.store.set('userName', 'doc-a')
+    ctx.store.set('isLogin', true)
+    const { screen } = fakeScreen(ctx)
+    await screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    await settle()
+    offline = true
+    expect(await screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeDefined()
+    expect(http.urls).toHaveLength(1)
+  })
+
+  it('never fails a request because the store refuses', async () => {
+    const f = signedIn('doc-a', article('第一版'), 'network-error')
+    f.content.medium.failing = true
+    expect(await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeDefined()
+    expect(await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeUndefined()
+  })
+})
+
+describe('whose content is kept', () => {
+  async function keptArticle() {
+    const f = signedIn('doc-a', article('甲的文章'), 'network-error')
+    await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    await settle()
+    return f
+  }
+  const again = (f: Awaited<ReturnType<typeof keptArticle>>) =>
+    f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+
+  it('sign-out clears everything kept', async () => {
+    const f = await keptArticle()
+    logout(f)
+    f.store.set('isLogin', true) // even signed in again as the same doctor
+    expect(await again(f)).toBeUndefined()
+    expect(await f.content.size()).toBe(0)
+  })
+
+  it('a second doctor never sees what the first kept, and signing in clears it', async () => {
+    const f = await keptArticle()
+    f.store.set('userName', 'doc-b')
+    expect(await again(f)).toBeUndefined()
+    await f.content.signedIn('doc-b')
+    expect(f.content.medium.records.size).toBe(0)
+  })
+
+  it('keeps nothing while signed out', async () => {
+    const f = signedIn('doc-a', article('甲的文章'))
+    f.store.set('isLogin', false)
+    await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    await settle()
+    expect(f.content.medium.records.size).toBe(0)
+  })
+})
+
+describe('the size limit', () => {
+  it('lets the least recently used go first, and never keeps what alone exceeds the limit', async () => {
+    const cache = memoryContent(undefined, { limitBytes: 300 })
+    await cache.keep('a', 'A', 100, 'u')
+    await cache.keep('b', 'B', 100, 'u')
+    await cache.keep('c', 'C', 100, 'u')
+    await cache.take('a', 'u') // a is now used more recently than b
+    await cache.keep('d', 'D', 100, 'u')
+    expect([...cache.medium.records.keys()].sort()).toEqual(['a', 'c', 'd'])
+    expect(await cache.size()).toBe(300)
+
+    await cache.keep('huge', 'H', 301, 'u')
+    expect(await cache.has('huge', 'u')).toBe(false)
+    expect(await cache.size()).toBe(300)
+
+    // Replacing an item counts its new size, not both.
+    await cache.keep('c', 'C2', 50, 'u')
+    expect(await cache.size()).toBe(250)
+  })
+
+  it('drops the marker of a saved whole when one of its parts goes', async () => {
+    const cache = memoryContent(undefined, { limitBytes: 300 })
+    await cache.keep('page-1', 'P1', 100, 'u', 'lecture')
+    await cache.keep('page-2', 'P2', 100, 'u', 'lecture')
+    await cache.keep('lecture', 2, 1, 'u')
+    await cache.take('page-1', 'u')
+    await cache.take('lecture', 'u')
+    await cache.keep('other', 'O', 100, 'u')
+    expect(await cache.has('page-2', 'u')).toBe(false)
+    expect(await cache.has('lecture', 'u')).toBe(false)
+    expect(await cache.size()).toBe(200)
+  })
+
+  it('counts what an earlier run kept', async () => {
+    const medium = new MemoryContentMedium()
+    await memoryContent(medium).keep('a', 'A', 120, 'u')
+    expect(await memoryContent(medium).size()).toBe(120)
+  })
+})
+
+describe('paging through kept pages', () => {
+  it('shows the kept pages of the news list and ends where nothing was kept', async () => {
+    const page = (n: number) => json({ code: 200, curPage: n, pageCount: 3, result: [{ id: n, title: `第${n}页` }] })
+    const f = signedIn('doc-a', page(1), page(2), 'network-error')
+    const list = new NewsList(f.screen)
+    await list.loadMoreData()
+    await list.loadMoreData()
+    await settle()
+    expect(list.keptAt).toBeUndefined()
+
+    await list.refreshData()
+    expect(list.getList().map((i) => i.title)).toEqual(['第1页'])
+    expect(list.keptAt).toBeDefined()
+    await list.loadMoreData()
+    expect(list.getList().map((i) => i.title)).toEqual(['第1页', '第2页'])
+    await list.loadMoreData()
+    expect(list.getList()).toHaveLength(2)
+    expect(f.emitted.filter((e) => e === 'scroll.infiniteScrollComplete')).toHaveLength(1)
+  })
+})
+
+describe('the settings entry', () => {
+  it('shows the size kept and clears it', async () => {
+    const f = signedIn('doc-a')
+    await f.content.keep('a', 'A', 3 * 1024 * 1024 + 100, 'doc-a')
+    const ctrl = new MyCountCtrl3(f.screen, { checkUpdate: async () => undefined })
+    await settle()
+    expect(ctrl.clearLabel()).toBe('清除离线内容（3.0 MB）')
+    await ctrl.clearKept()
+    expect(ctrl.clearLabel()).toBe('清除离线内容（0 KB）')
+    expect(f.overlays.log).toContain('toast 离线内容已清除')
+  })
+
+  it.each([
+    [0, '0 KB'],
+    [1, '1 KB'],
+    [1024 * 1024 - 1, '1024 KB'],
+    [1024 * 1024 * 12.34, '12.3 MB'],
+  ])('writes %i bytes as %s', (bytes, text) => expect(sizeText(bytes)).toBe(text))
+})
+
+it('dates the banner in local time', () => {
+  expect(offlineBannerText(new Date(2026, 0, 5, 9, 7).getTime())).toBe('离线内容 · 更新于 2026-01-05 09:07')
+})
+
+describe('the IndexedDB store', () => {
+  it('keeps items, their order of use and the owner across openings, and forgets them on clear', async () => {
+    const db = await idbContentMedium('content-test')
+    await db.put({ key: 'a', value: { text: '甲' }, bytes: 10, savedAt: 1, usedAt: 1, group: 'g' })
+    await db.put({ key: 'b', value: new Uint8Array([1, 2]).buffer, bytes: 2, savedAt: 2, usedAt: 2 })
+    await db.touch('a', 5)
+    await db.touch('missing', 5)
+    await db.setSetting('owner', 'doc-a')
+    const again = await idbContentMedium('content-test')
+    expect(await again.index()).toEqual([
+      { key: 'a', bytes: 10, usedAt: 5, group: 'g' },
+      { key: 'b', bytes: 2, usedAt: 2 },
+    ])
+    expect((await again.get('a'))?.value).toEqual({ text: '甲' })
+    await again.remove(['b'])
+    expect(await again.get('b')).toBeUndefined()
+    expect(await again.getSetting('owner')).toBe('doc-a')
+    await again.clear()
+    expect(await again.index()).toEqual([])
+    expect(await again.getSetting('owner')).toBeUndefined()
+  })
+})

@@ -1,0 +1,189 @@
+// The rules of the content kept for reading without a network: one doctor's content at a
+// time, a size limit with the least recently used items going first, and a store that may
+// fail or be missing (a private window, a full disk) without a request ever failing for it.
+import type { ContentMedium, KeptInfo, PictureBytes } from '../shell/ports'
+import { pictureKey } from './content-endpoints'
+import type { ContentStore, Kept } from './content-store'
+
+export const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
+
+/** Whose content the store holds: kept items are never shown to another doctor. */
+const OWNER = 'owner'
+
+interface Loaded {
+  medium: ContentMedium
+  owner: string | undefined
+  items: Map<string, KeptInfo>
+  total: number
+}
+
+export interface ContentCacheOptions {
+  limitBytes?: number
+  now: () => number
+  /** Whether the device reports that it has no network (kept replies are then used at once). */
+  offline?: () => boolean
+  /** Fetches a picture's bytes; rejects when it cannot. */
+  fetchPicture?: (url: string) => Promise<PictureBytes>
+}
+
+export class ContentCache implements ContentStore {
+  readonly limitBytes: number
+  private readonly now: () => number
+  readonly offline: () => boolean
+  private readonly fetchPicture: (url: string) => Promise<PictureBytes>
+  private loaded: Promise<Loaded | undefined> | undefined
+  /** Every operation waits for the one before, so that a clearing is never overtaken by a late write. */
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    private readonly open: () => Promise<ContentMedium>,
+    options: ContentCacheOptions,
+  ) {
+    this.limitBytes = options.limitBytes ?? DEFAULT_LIMIT_BYTES
+    this.now = options.now
+    this.offline = options.offline ?? (() => false)
+    this.fetchPicture = options.fetchPicture ?? (() => Promise.reject(new Error('no picture fetch')))
+  }
+
+  /**
+   * Fetches the picture at `url` and keeps it for `user` (as a part of `group` if given);
+   * a picture kept already is not fetched again. Whether it is kept now.
+   */
+  async keepPicture(url: string, user: string | undefined, group?: string): Promise<boolean> {
+    if (user === undefined) return false
+    const key = pictureKey(url)
+    if (await this.has(key, user)) {
+      // Seen on its own before, the picture now belongs to the whole as well.
+      const kept = group ? await this.take<PictureBytes>(key, user) : undefined
+      if (kept) await this.keep(key, kept.value, kept.value.bytes.byteLength, user, group)
+      return true
+    }
+    let picture: PictureBytes
+    try {
+      picture = await this.fetchPicture(url)
+    } catch {
+      return false
+    }
+    await this.keep(key, picture, picture.bytes.byteLength, user, group)
+    return this.has(key, user)
+  }
+
+  /** The picture kept for `user` at `url`. */
+  async takePicture(url: string, user: string | undefined): Promise<PictureBytes | undefined> {
+    return (await this.take<PictureBytes>(pictureKey(url), user))?.value
+  }
+
+  /** Keeps `value` under `key` for `user`; content of another doctor is cleared first. */
+  keep(key: string, value: unknown, bytes: number, user: string, group?: string): Promise<void> {
+    return this.run(async (s) => {
+      if (bytes > this.limitBytes) return
+      if (s.owner !== user) await this.reset(s, user)
+      const now = this.now()
+      const old = s.items.get(key)
+      await s.medium.put({ key, value, bytes, savedAt: now, usedAt: now, ...(group ? { group } : {}) })
+      s.total += bytes - (old?.bytes ?? 0)
+      s.items.set(key, { key, bytes, usedAt: now, ...(group ? { group } : {}) })
+      await this.evict(s, key)
+    }, undefined)
+  }
+
+  /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
+  take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {
+    return this.run(
+      async (s) => {
+        if (user === undefined || s.owner !== user || !s.items.has(key)) return undefined
+        const record = await s.medium.get(key)
+        if (!record) return undefined
+        const now = this.now()
+        s.items.get(key)!.usedAt = now
+        // The order of use is the memory's; the store's copy of it need not hold up the reader.
+        void s.medium.touch(key, now).catch(() => undefined)
+        return { value: record.value as T, savedAt: record.savedAt }
+      },
+      undefined,
+      'read',
+    )
+  }
+
+  /** Whether an item is kept under `key` for `user` (without marking it as used). */
+  has(key: string, user: string | undefined): Promise<boolean> {
+    return this.run(async (s) => user !== undefined && s.owner === user && s.items.has(key), false, 'read')
+  }
+
+  /** The bytes kept. */
+  size(): Promise<number> {
+    return this.run(async (s) => s.total, 0, 'read')
+  }
+
+  /** Forgets everything kept (sign-out, the settings' control). */
+  clear(): Promise<void> {
+    return this.run((s) => this.reset(s, undefined), undefined)
+  }
+
+  /** A doctor has signed in: another doctor's content goes at once. */
+  signedIn(user: string): Promise<void> {
+    return this.run(async (s) => {
+      if (s.owner !== undefined && s.owner !== user) await this.reset(s, undefined)
+    }, undefined)
+  }
+
+  private async reset(s: Loaded, owner: string | undefined): Promise<void> {
+    s.items.clear()
+    s.total = 0
+    s.owner = undefined
+    await s.medium.clear()
+    if (owner !== undefined) await s.medium.setSetting(OWNER, owner)
+    s.owner = owner
+  }
+
+  /** Least recently used first, until the total is within the limit; the item just kept stays. */
+  private async evict(s: Loaded, keep: string): Promise<void> {
+    if (s.total <= this.limitBytes) return
+    const byAge = [...s.items.values()].filter((i) => i.key !== keep).sort((a, b) => a.usedAt - b.usedAt)
+    const gone = new Set<string>()
+    for (const item of byAge) {
+      if (s.total <= this.limitBytes) break
+      if (gone.has(item.key)) continue
+      gone.add(item.key)
+      s.total -= item.bytes
+      // A whole (a saved lecture) that lost a part is no longer whole: its marker goes too.
+      const marker = item.group ? s.items.get(item.group) : undefined
+      if (marker && !gone.has(marker.key)) {
+        gone.add(marker.key)
+        s.total -= marker.bytes
+      }
+    }
+    for (const key of gone) s.items.delete(key)
+    await s.medium.remove([...gone])
+  }
+
+  private load(): Promise<Loaded | undefined> {
+    this.loaded ??= (async () => {
+      const medium = await this.open()
+      const [owner, index] = await Promise.all([medium.getSetting(OWNER), medium.index()])
+      const items = new Map(index.map((i) => [i.key, i]))
+      return { medium, owner, items, total: index.reduce((sum, i) => sum + i.bytes, 0) }
+    })().catch(() => undefined)
+    return this.loaded
+  }
+
+  /**
+   * Runs `fn` after every earlier change (a read also after the earlier reads' start, not their
+   * end: readers do not wait for each other); a missing or failing store gives `fallback`.
+   */
+  private run<T>(fn: (s: Loaded) => Promise<T>, fallback: T, kind: 'read' | 'change' = 'change'): Promise<T> {
+    const next = this.queue.then(async () => {
+      const s = await this.load()
+      if (!s) return fallback
+      try {
+        return await fn(s)
+      } catch {
+        // The store refused (quota, a closed database): what is in memory may no longer match it.
+        this.loaded = undefined
+        return fallback
+      }
+    })
+    if (kind === 'change') this.queue = next
+    return next
+  }
+}
