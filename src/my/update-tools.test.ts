@@ -10,10 +10,13 @@ describe('isNewerVersion', () => {
     ['1.0.10', '1.0.9', true],
     ['1.1.0', '1.0.10', true], // part by part: 1.0.10 is older than 1.1.0
     ['1.0.10', '1.1.0', false],
+    ['1.0.9', '1.0.10', false], // parts compare as numbers, not as texts
+    ['1.0.101', '1.0.20', true],
     ['1.2', '1.1.9', true],
     ['1.1.9', '1.2', false],
     ['1.0.0', '1.0.0', false],
     ['1.0', '1.0.0', false], // missing parts count as 0
+    ['1.0.0', '1.0', false],
     ['1.0.0.1', '1.0', true],
     ['1.01', '1.1', false], // leading zeros do not count
     ['10.0', '9.9.9', true],
@@ -128,12 +131,15 @@ describe('UpdateTools.checkUpdate', () => {
     expect(platform.log).toEqual(expected)
   })
 
-  it('opens no install address of another scheme', async () => {
-    const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath: 'javascript:alert(1)' } }))
-    platform.agent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'
-    await tools.checkUpdate(true)
-    expect(platform.log).toEqual([])
-  })
+  it.each(['javascript:alert(1)', 'javascript:alert(1)//https://www.orvane.example/', 'data:text/html,https:'])(
+    'opens no install address of another scheme: %j',
+    async (iosPath) => {
+      const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath } }))
+      platform.agent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'
+      await tools.checkUpdate(true)
+      expect(platform.log).toEqual([])
+    },
+  )
 
   it('"取消" ends the check', async () => {
     const { tools, overlays, platform } = setup()
@@ -196,19 +202,21 @@ describe('the download on Android', () => {
     expect(overlays.log).toEqual(['confirm 版本升级', 'showLoading 已经下载：0%'])
   })
 
-  it('a failed download shows "下载失败" and hides the overlay once the alert is dismissed', async () => {
-    const { download, overlays, platform, done } = await upgrade()
+  it('a failed download shows "下载失败", drops reports still waiting and hides the overlay once the alert is dismissed', async () => {
+    const { download, overlays, platform, turn, done } = await upgrade()
     download!.report(100, 4000)
     await download!.fail()
+    turn()
     expect(overlays.log.slice(2)).toEqual(['alert 下载失败'])
     expect(overlays.loading).toBe(true)
     await overlays.dismissAlert()
     await done
+    turn()
     expect(overlays.log.slice(3)).toEqual(['dismiss alert', 'hideLoading'])
     expect(platform.log.filter((l) => l.startsWith('open'))).toEqual([])
   })
 
-  it.each(['../../data/app.db', 'apk/other.apk', ''])(
+  it.each(['../../data/app.db', 'apk/other.apk', 'apk\\other.apk', '..', '.', ''])(
     'a package name such as %j is no file to save: "下载失败"',
     async (apkName) => {
       const { overlays, platform } = await upgrade(json({ code: 200, result: { ...RELEASE, apkName } }))
