@@ -49,6 +49,32 @@ describe('sanitizeMarkup', () => {
     expect(html(markup)).not.toMatch(/data:|javascript:|style=|srcset|poster|background|<svg|<image|<video|<input/i)
   })
 
+  // Markup that the sanitizer's defaults let through and this rule does not.
+  it.each([
+    ['a style element', '<p>正文</p><style>p{color:red}</style>', '<p>正文</p>'],
+    ['data attributes', '<p data-src="javascript:alert(1)" data-role="x">正文</p>', '<p>正文</p>'],
+    ['a phone link', '<a href="tel:10086">电话</a>', '<a>电话</a>'],
+    ['an ftp link', '<a href="ftp://f/x.apk">下载</a>', '<a>下载</a>'],
+    [
+      'a link to a screen of the app',
+      '<a href="#/tab/my/3">设置</a><a href="/login">登录</a>',
+      '<a>设置</a><a>登录</a>',
+    ],
+    [
+      'a link that is no a element',
+      '<map name="m"><area href="https://ok/"></map>',
+      '<map name="user-content-m"><area></map>',
+    ],
+    ['a dialog shown over the body', '<dialog open>请重新登录</dialog>', '请重新登录'],
+    [
+      'a mail link',
+      '<a href=" mailto:a@b.c">信</a>',
+      '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">信</a>',
+    ],
+  ])('%s: %j', (_, markup, out) => {
+    expect(html(markup)).toBe(out)
+  })
+
   it('keeps names and ids from overwriting page globals', () => {
     const out = html('<img name="__x" src="http://f/a.png"><p id="location">x</p><form name="cookie"></form>')
     expect(out).not.toMatch(/name="__x"|id="location"|<form/)

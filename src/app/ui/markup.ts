@@ -41,6 +41,8 @@ const CONFIG: Config = {
     // Text that moves by itself.
     'marquee',
     'blink',
+    // A box that lays itself over the text around it.
+    'dialog',
   ],
   FORBID_ATTR: ['style', 'srcset', 'sizes', 'background', 'poster', 'action', 'formaction', 'ping', 'usemap'],
   SANITIZE_NAMED_PROPS: true,
