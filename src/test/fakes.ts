@@ -2,6 +2,7 @@
 import type { AppContext } from '../app/context'
 import { createScreen, type Screen } from '../app/kit/screen'
 import { EventBus, type AppEventName } from '../app/lib/events'
+import { isRouteName, type RouteName } from '../app/routing/routes'
 import type { AppPlatform, ConfirmOptions, Navigation, Overlays, RouteParams } from '../app/shell/ports'
 import { makeApiEndpoint } from '../net/api-endpoint'
 import type { HttpGet, HttpResponse } from '../net/http'
@@ -15,12 +16,19 @@ export const endpoint = makeApiEndpoint({
   requestSecret: TEST_SECRET,
 })
 
+/** A name the route table lacks fails the test where it is used, as the router would fail the app. */
+function known(name: string): RouteName {
+  if (!isRouteName(name)) throw new Error(`no route is named ${JSON.stringify(name)}`)
+  return name
+}
+
 /** Records every call in `log` as a short line, in order. */
 export class FakeNav implements Navigation {
   log: string[] = []
   route: string | undefined = 'login'
   hasBack = false
-  goTo(name: string, params?: RouteParams, state?: Record<string, unknown>): void {
+  goTo(name: RouteName, params?: RouteParams, state?: Record<string, unknown>): void {
+    known(name)
     const parts = [`goTo ${name}`, params && JSON.stringify(params), state && `state ${JSON.stringify(state)}`]
     this.log.push(parts.filter(Boolean).join(' '))
     this.route = name
@@ -37,7 +45,8 @@ export class FakeNav implements Navigation {
   clearHistory(): void {
     this.log.push('clearHistory')
   }
-  resetTab(root: string): void {
+  resetTab(root: RouteName): void {
+    known(root)
     this.log.push(`resetTab ${root}`)
     this.route = root
   }

@@ -7,7 +7,7 @@
 import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
 import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
-import { routeRow, type RouteRow, withDefaults } from '../../routing/routes'
+import { routeRow, type RouteName, type RouteRow, withDefaults } from '../../routing/routes'
 import { chrome } from '../chrome'
 import type { Navigation, RouteParams } from '../ports'
 
@@ -45,7 +45,7 @@ export class IonicNavigation implements Navigation {
     private readonly viewStacks: ViewStacks,
   ) {}
 
-  goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
+  goTo(name: RouteName, params: RouteParams = {}, state?: Record<string, unknown>): void {
     const path = this.router.resolve({ name, params: withDefaults(name, params) }).fullPath
     this.navigate(state ? { path, state: state as Record<string, never> } : path)
   }
@@ -66,7 +66,7 @@ export class IonicNavigation implements Navigation {
     this.rootNext = true
   }
 
-  resetTab(root: string): void {
+  resetTab(root: RouteName): void {
     const view = routeRow(root)?.view
     if (!view) return
     const href = this.router.resolve({ name: root }).path
