@@ -12,6 +12,7 @@ export default defineConfigWithVueTs(
       'playwright-report/**',
       'bench/.work/**',
       'service/data/**',
+      'reports/**',
       // The native projects, with the web app that the sync copies into them.
       'android/**',
       'ios/**',
