@@ -223,6 +223,28 @@ describe('search keys', () => {
     ])
   })
 
+  it('start at no blank, and give no pinyin from a character that has none', () => {
+    expect(nameKeys('乌（制）')).toEqual([
+      { key: '乌(制)', pos: 0 },
+      { key: 'wuzhi', pos: 0 },
+      { key: 'wz', pos: 0 },
+      { key: '(制)', pos: 1 },
+      { key: '制)', pos: 2 },
+      { key: 'zhi', pos: 2 },
+      { key: 'z', pos: 2 },
+      { key: ')', pos: 3 },
+    ])
+    expect(recordKeys(['甲 乙'])).toEqual([
+      { key: '甲乙', pos: 0 },
+      { key: 'jiayi', pos: 0 },
+      { key: 'jy', pos: 0 },
+      { key: '乙', pos: 2 },
+      { key: 'yi', pos: 2 },
+      { key: 'y', pos: 2 },
+    ])
+    expect(recordKeys(['乙'], [''])).toEqual(recordKeys(['乙'])) // an empty term is no key
+  })
+
   it('are stored as every start of every key, each at its earliest place', () => {
     const prefixes = keyPrefixes(recordKeys(['黄连'], ['HL1']))
     expect(Object.fromEntries(prefixes)).toEqual({

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '../net/http'
 import { fakeContext, json, scriptedHttp } from '../test/fakes'
-import { APK_MIME, deviceKind, isNewerVersion, UpdateTools } from './update-tools'
+import { deviceKind, downloadText, isNewerVersion, UpdateTools } from './update-tools'
 
 describe('isNewerVersion', () => {
   it.each([
@@ -19,6 +19,7 @@ describe('isNewerVersion', () => {
     ['1.0.0', '1.0', false],
     ['1.0.0.1', '1.0', true],
     ['1.01', '1.1', false], // leading zeros do not count
+    ['1.001', '1.1', false],
     ['10.0', '9.9.9', true],
     ['1.99999999999999999999', '1.99999999999999999998', true], // beyond safe integers
     ['1.0.3-beta', '1.0.2', true], // what follows the number is not part of it
@@ -29,6 +30,20 @@ describe('isNewerVersion', () => {
     ['.5', '0.1', false],
   ])('%s offered to %s: newer %s', (offered, installed, newer) => {
     expect(isNewerVersion(offered, installed)).toBe(newer)
+  })
+})
+
+describe('downloadText', () => {
+  it.each<[number, number | undefined, string | undefined]>([
+    [0, 4000, '已经下载：0%'],
+    [1999, 4000, '已经下载：49%'],
+    [3999, 4000, '已经下载：99%'],
+    [4000, 4000, '已经下载：100%'],
+    [5000, undefined, undefined], // no total, no percentage
+    [5000, 0, undefined],
+    [5000, -1, undefined],
+  ])('%d of %s bytes: %j', (received, total, text) => {
+    expect(downloadText(received, total)).toBe(text)
   })
 })
 
@@ -141,6 +156,19 @@ describe('UpdateTools.checkUpdate', () => {
     },
   )
 
+  it.each([
+    ['http://www.orvane.example/ios/install', 'http://www.orvane.example/ios/install'],
+    [
+      ' itms-services://?action=download-manifest&url=https://x/m.plist\n',
+      'itms-services://?action=download-manifest&url=https://x/m.plist',
+    ],
+  ])('opens the install address %j without its blanks', async (iosPath, opened) => {
+    const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath } }))
+    platform.agent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'
+    await tools.checkUpdate(true)
+    expect(platform.log).toEqual([`openExternal ${opened}`])
+  })
+
   it('"取消" ends the check', async () => {
     const { tools, overlays, platform } = setup()
     overlays.confirmAnswer = false
@@ -180,7 +208,9 @@ describe('the download on Android', () => {
     expect(overlays.log.slice(5)).toEqual(['showLoading 已经下载：99%', 'hideLoading'])
     await download!.finish('file:///storage/Android/data/app/files/orvane-1.1.0.apk')
     await done
-    expect(platform.log.at(-1)).toBe(`open file:///storage/Android/data/app/files/orvane-1.1.0.apk ${APK_MIME}`)
+    expect(platform.log.at(-1)).toBe(
+      'open file:///storage/Android/data/app/files/orvane-1.1.0.apk application/vnd.android.package-archive',
+    )
     expect(overlays.loading).toBe(false)
   })
 
@@ -193,6 +223,24 @@ describe('the download on Android', () => {
     turn()
     expect(overlays.log.slice(2)).toEqual(['hideLoading'])
     expect(overlays.loading).toBe(false)
+  })
+
+  it('applies reports on a later turn of the UI thread unless told otherwise', async () => {
+    vi.useFakeTimers()
+    try {
+      const ctx = fakeContext(scriptedHttp(json({ code: 200, result: RELEASE })))
+      ctx.platform.version = '1.0.9'
+      const done = new UpdateTools(ctx, 'http://files.test/build/apk/').checkUpdate(true)
+      await vi.advanceTimersByTimeAsync(0)
+      ctx.platform.downloads[0]!.report(2000, 4000)
+      expect(ctx.overlays.log).toEqual(['confirm 版本升级', 'showLoading 已经下载：0%'])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ctx.overlays.log.at(-1)).toBe('showLoading 已经下载：50%')
+      await ctx.platform.downloads[0]!.finish()
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a report without a total leaves the overlay as it is', async () => {

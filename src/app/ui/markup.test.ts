@@ -67,6 +67,23 @@ describe('sanitizeMarkup', () => {
     ],
     ['a dialog shown over the body', '<dialog open>请重新登录</dialog>', '请重新登录'],
     [
+      'form controls and media',
+      '<button>按</button><select></select><textarea>文</textarea><audio src="https://f/a.mp3">音</audio>' +
+        '<picture><source srcset="https://f/b.png"><img src="http://f/a.png"></picture>',
+      '按文<img src="http://f/a.png" alt="">',
+    ],
+    [
+      'attributes that load, send or lay out',
+      '<img src="http://f/a.png" sizes="100vw" usemap="#m" alt="经络图"><a href="https://ok/" ping="https://t.test/">x</a>' +
+        '<p background="https://f/b.png" action="https://x/" formaction="https://x/">y</p>',
+      '<img src="http://f/a.png" alt="经络图"><a href="https://ok/" target="_blank" rel="noopener noreferrer">x</a><p>y</p>',
+    ],
+    [
+      'links of other schemes that name a web address',
+      '<a href="sms:https://ok/">s</a><a href="web+x:https://ok/">w</a><a href="http://ok/">h</a>',
+      '<a>s</a><a>w</a><a href="http://ok/" target="_blank" rel="noopener noreferrer">h</a>',
+    ],
+    [
       'a mail link',
       '<a href=" mailto:a@b.c">信</a>',
       '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">信</a>',
@@ -106,6 +123,7 @@ describe('sanitizeMarkup', () => {
     expect(many.fragment.querySelectorAll('*')).toHaveLength(20)
     expect(many.fragment.textContent).toBe('一二三'.repeat(6) + '一') // the 20th element is kept, emptied
     expect(sanitizeMarkup('<p>短</p>', limits).truncated).toBe(false)
+    expect(sanitizeMarkup(`<p>${'字'.repeat(193)}</p>`, limits).truncated).toBe(false) // 200 characters in all
   })
 })
 
