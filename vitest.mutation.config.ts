@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     ...base.test,
     include: [
+      'src/app/kit/kit.test.ts',
       'src/app/kit/replies.property.test.ts',
       'src/news/news-list.test.ts',
       'src/news/news-screens.test.ts',
