@@ -66,6 +66,8 @@ describe('sanitizeMarkup', () => {
       '<map name="user-content-m"><area></map>',
     ],
     ['a dialog shown over the body', '<dialog open>请重新登录</dialog>', '请重新登录'],
+    // Left in, it would be an empty box, and a focusable one among the pictures that open.
+    ['a picture of a refused scheme', '<p>图<img src="data:image/png;base64,AAAA" alt="x"></p>', '<p>图</p>'],
     [
       'form controls and media',
       '<button>按</button><select></select><textarea>文</textarea><audio src="https://f/a.mp3">音</audio>' +
@@ -102,6 +104,10 @@ describe('sanitizeMarkup', () => {
     expect(html('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')).toBe(
       '<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>',
     )
+    // A blank between two inline elements is text.
+    expect(html('<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>')).toBe(
+      '<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>',
+    )
   })
 
   it.each([undefined, null, 42, '', { content: 'x' }])('reads %j as an empty body', (content) => {
@@ -123,6 +129,8 @@ describe('sanitizeMarkup', () => {
     expect(many.fragment.querySelectorAll('*')).toHaveLength(20)
     expect(many.fragment.textContent).toBe('一二三'.repeat(6) + '一') // the 20th element is kept, emptied
     expect(sanitizeMarkup('<p>短</p>', limits).truncated).toBe(false)
+    const full = sanitizeMarkup('<p>满</p>'.repeat(20), limits)
+    expect([full.truncated, full.fragment.textContent]).toEqual([false, '满'.repeat(20)])
     expect(sanitizeMarkup(`<p>${'字'.repeat(193)}</p>`, limits).truncated).toBe(false) // 200 characters in all
   })
 })
