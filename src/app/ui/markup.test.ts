@@ -104,6 +104,7 @@ describe('sanitizeMarkup', () => {
     expect(html('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')).toBe(
       '<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>',
     )
+    expect(html('<h2>一</h2>\n<h3>二</h3>\n<p>三</p>')).toBe('<h2>一</h2><h3>二</h3><p>三</p>')
     // A blank between two inline elements is text.
     expect(html('<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>')).toBe(
       '<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>',
