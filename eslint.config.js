@@ -13,6 +13,7 @@ export default defineConfigWithVueTs(
       'bench/.work/**',
       '.tools/**',
       'service/data/**',
+      'reports/**',
       // The native projects, with the web app that the sync copies into them.
       'android/**',
       'ios/**',

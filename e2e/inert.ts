@@ -18,36 +18,60 @@ export async function watchForHostileMarkup(page: Page): Promise<{ refusedLoads:
   return { refusedLoads }
 }
 
-/** Nothing in `container` ran, loaded a refused scheme, carries a style or paints out of place. */
+/**
+ * The elements a sanitized body may hold: text, its formatting, tables, lists, links and
+ * pictures. A style element, a form control, media, frames, SVG or MathML is a fault.
+ */
+const SHOWN_ELEMENTS = new Set(
+  (
+    'a abbr address area article aside b bdi bdo big blockquote br caption center cite code col colgroup ' +
+    'dd del details dfn div dl dt em figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins ' +
+    'kbd li map mark ol p pre q rp rt ruby s samp section small span strike strong sub summary sup table ' +
+    'tbody td template tfoot th thead time tr tt u ul var wbr'
+  ).split(' '),
+)
+
+/**
+ * Nothing in `container` ran, loaded a refused scheme, carries a style or data of its own,
+ * paints out of place, or is an element that a body may not hold.
+ */
 export async function expectInert(page: Page, container: Locator, watch: { refusedLoads: string[] }): Promise<void> {
   await page.waitForTimeout(500) // error and load handlers of pictures fire late
   expect(await page.evaluate(() => (window as unknown as { __xssCount: number }).__xssCount)).toBe(0)
   expect(watch.refusedLoads).toEqual([])
-  const findings = await container.evaluate((root) => {
-    const out: string[] = []
-    const bad = /^\s*(data|javascript|vbscript):/i
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      for (const attr of Array.from(el.attributes)) {
-        if (bad.test(attr.value) || attr.name === 'style' || attr.name === 'srcset' || /^on/i.test(attr.name))
-          out.push(`${el.tagName.toLowerCase()} ${attr.name}`)
+  const findings = await container.evaluate(
+    (root, shown) => {
+      const out: string[] = []
+      const bad = /^\s*(data|javascript|vbscript):/i
+      // The scoped-style marks of the app's own wrapper (data-v-…), which it shares with its inner host.
+      const appMarks = new Set(root.getAttributeNames().filter((name) => name.startsWith('data-v-')))
+      for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        const tag = el.tagName.toLowerCase()
+        for (const attr of Array.from(el.attributes)) {
+          if (bad.test(attr.value) || attr.name === 'style' || attr.name === 'srcset' || /^on/i.test(attr.name))
+            out.push(`${tag} ${attr.name}`)
+          else if (/^data-/i.test(attr.name) && !appMarks.has(attr.name)) out.push(`${tag} ${attr.name}`)
+        }
+        if (el === root) continue
+        if (!shown.includes(tag)) out.push(`${tag} element`)
+        const css = getComputedStyle(el)
+        for (const prop of ['background-image', 'list-style-image', 'border-image-source', 'mask-image'] as const) {
+          const value = css.getPropertyValue(prop)
+          if (value && value !== 'none') out.push(`${el.tagName.toLowerCase()} ${prop}`)
+        }
+        if (css.position === 'fixed' || css.position === 'absolute')
+          out.push(`${el.tagName.toLowerCase()} ${css.position}`)
       }
-      if (el === root) continue
-      const css = getComputedStyle(el)
-      for (const prop of ['background-image', 'list-style-image', 'border-image-source', 'mask-image'] as const) {
-        const value = css.getPropertyValue(prop)
-        if (value && value !== 'none') out.push(`${el.tagName.toLowerCase()} ${prop}`)
+      for (const name of ['__xss', 'location', 'cookie', 'top', 'history']) {
+        const value = (window as unknown as Record<string, unknown>)[name]
+        if (value instanceof Element) out.push(`window.${name} is an element`)
       }
-      if (css.position === 'fixed' || css.position === 'absolute')
-        out.push(`${el.tagName.toLowerCase()} ${css.position}`)
-    }
-    for (const name of ['__xss', 'location', 'cookie', 'top', 'history']) {
-      const value = (window as unknown as Record<string, unknown>)[name]
-      if (value instanceof Element) out.push(`window.${name} is an element`)
-    }
-    if (document.getElementById('app')?.tagName !== 'DIV' || document.querySelectorAll('#app').length !== 1)
-      out.push('#app overwritten')
-    return out
-  })
+      if (document.getElementById('app')?.tagName !== 'DIV' || document.querySelectorAll('#app').length !== 1)
+        out.push('#app overwritten')
+      return out
+    },
+    [...SHOWN_ELEMENTS],
+  )
   expect(findings).toEqual([])
 }
 

@@ -170,6 +170,8 @@ const encodings = [
   `<img src=x onerror\x0b=${RUN}>`,
   `<img src=x onerror\x0c=${RUN}>`,
   `<a href="https://ok.test/" target="_self">self</a>`,
+  `<p data-src="${PIC}" data-onload="${RUN}" data-v-1a2b3c4d="">d</p>`,
+  `<dialog open>over</dialog>`,
 ]
 
 /**

@@ -55,6 +55,7 @@ const HERB_FIXTURE = [
   herb(5, '绿豆'),
   herb(6, '当归尾'),
   herb(7, '地骨皮'),
+  herb(8, '沙参'),
 ]
 
 let app: FastifyInstance
@@ -89,9 +90,9 @@ describe('catalogue search', () => {
     [
       'an empty keyword: the whole catalogue by id',
       '',
-      ['全当归', '党参', '当归', '丁公藤', '绿豆', '当归尾', '地骨皮'],
+      ['全当归', '党参', '当归', '丁公藤', '绿豆', '当归尾', '地骨皮', '沙参'],
     ],
-    ['blanks only', '  ', ['全当归', '党参', '当归', '丁公藤', '绿豆', '当归尾', '地骨皮']],
+    ['blanks only', '  ', ['全当归', '党参', '当归', '丁公藤', '绿豆', '当归尾', '地骨皮', '沙参']],
     ['a Chinese substring, names that start with it first', '当归', ['当归', '当归尾', '全当归']],
     ['a character inside a name, earlier places first', '归', ['当归', '当归尾', '全当归']],
     ['full pinyin', 'danggui', ['当归', '当归尾', '全当归']],
@@ -99,6 +100,8 @@ describe('catalogue search', () => {
     ['the start of a pinyin', 'dangg', ['当归', '当归尾', '全当归']],
     ['initials, also the start of longer ones', 'dg', ['当归', '丁公藤', '当归尾', '地骨皮', '全当归']],
     ['initials of a longer name', 'dgp', ['地骨皮']],
+    // 沙参 (shashen) has an "s" at 0 and at 1: its earlier place puts it before 党参 (dangshen).
+    ['a start found twice in a name ranks by its earlier place', 's', ['沙参', '党参']],
     ['pinyin from a later syllable', 'guiwei', ['当归尾']],
     ['ü typed as v', 'lvdou', ['绿豆']],
     ['the monograph pinyin', 'quandanggui', ['全当归']],
@@ -220,6 +223,28 @@ describe('search keys', () => {
     ])
   })
 
+  it('start at no blank, and give no pinyin from a character that has none', () => {
+    expect(nameKeys('乌（制）')).toEqual([
+      { key: '乌(制)', pos: 0 },
+      { key: 'wuzhi', pos: 0 },
+      { key: 'wz', pos: 0 },
+      { key: '(制)', pos: 1 },
+      { key: '制)', pos: 2 },
+      { key: 'zhi', pos: 2 },
+      { key: 'z', pos: 2 },
+      { key: ')', pos: 3 },
+    ])
+    expect(recordKeys(['甲 乙'])).toEqual([
+      { key: '甲乙', pos: 0 },
+      { key: 'jiayi', pos: 0 },
+      { key: 'jy', pos: 0 },
+      { key: '乙', pos: 2 },
+      { key: 'yi', pos: 2 },
+      { key: 'y', pos: 2 },
+    ])
+    expect(recordKeys(['乙'], [''])).toEqual(recordKeys(['乙'])) // an empty term is no key
+  })
+
   it('are stored as every start of every key, each at its earliest place', () => {
     const prefixes = keyPrefixes(recordKeys(['黄连'], ['HL1']))
     expect(Object.fromEntries(prefixes)).toEqual({
@@ -242,6 +267,8 @@ describe('search keys', () => {
       lian: 1,
       hl1: 0,
     })
+    // A name that holds another of the record's names: its keys keep the place of the shorter one.
+    expect(keyPrefixes(recordKeys(['四物汤', '加味四物汤'])).get('swt')).toBe(0)
   })
 })
 

@@ -214,6 +214,12 @@ describe('rankEightPrinciples', () => {
     ])
     // 甲 35 % and 丙 35 %: the tie keeps the order of the seed.
     expect(rankEightPrinciples(fixture, [1]).map((r) => r.id)).toEqual([1, 3])
+    // 丁 has no primary list: its secondaries weigh the whole; 戊 lists nothing and never matches.
+    const withoutPrimaries: RankableSyndrome[] = [
+      { id: 4, name: '丁', primary: [], secondary: [12, 13, 14, 15] },
+      { id: 5, name: '戊', primary: [], secondary: [] },
+    ]
+    expect(rankEightPrinciples(withoutPrimaries, [12, 13, 14])).toEqual([{ id: 4, syndromeName: '丁', percent: '75%' }])
   })
 })
 

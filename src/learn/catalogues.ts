@@ -2,6 +2,7 @@
 // how it lists a record, what a detail screen asks for and which fields it shows under which
 // labels. The search and detail screens are one layout each, driven by this table.
 import type { AppEventName, CatalogueKey } from '../app/lib/events'
+import type { RouteName } from '../app/routing/routes'
 import { id as recordId, textOr } from '../net/decode'
 import type { CatalogueRecord } from './tool-search-commons'
 
@@ -10,8 +11,8 @@ type Labelled = readonly [label: string, field: string]
 
 export interface Catalogue {
   key: CatalogueKey
-  searchRoute: string
-  detailRoute: string
+  searchRoute: RouteName
+  detailRoute: RouteName
   /** Paths after the service base address, exactly as the service spells them. */
   listPath: string
   detailPath: string
@@ -149,7 +150,9 @@ export const CATALOGUES: readonly Catalogue[] = [
   },
 ]
 
-const byRoute = new Map(CATALOGUES.flatMap((c) => [[c.searchRoute, c] as const, [c.detailRoute, c] as const]))
+const byRoute = new Map<string, Catalogue>(
+  CATALOGUES.flatMap((c) => [[c.searchRoute, c] as const, [c.detailRoute, c] as const]),
+)
 
 /** The catalogue whose search or detail screen a route is. */
 export function catalogueOf(route: string): Catalogue {

@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import type { Screen } from '../app/kit/screen'
+import type { RouteName } from '../app/routing/routes'
 import { imageSrc } from '../app/lib/image-url'
 import { text as asText } from '../net/decode'
 import { logout } from '../signin/login-ctrl'
 
 export interface MenuEntry {
   label: string
-  route: string
+  route: RouteName
   icon: 'stats' | 'trophy' | 'settings' | 'chat'
 }
 

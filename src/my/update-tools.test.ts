@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '../net/http'
 import { fakeContext, json, scriptedHttp } from '../test/fakes'
-import { APK_MIME, deviceKind, isNewerVersion, UpdateTools } from './update-tools'
+import { deviceKind, downloadText, isNewerVersion, UpdateTools } from './update-tools'
 
 describe('isNewerVersion', () => {
   it.each([
@@ -10,12 +10,16 @@ describe('isNewerVersion', () => {
     ['1.0.10', '1.0.9', true],
     ['1.1.0', '1.0.10', true], // part by part: 1.0.10 is older than 1.1.0
     ['1.0.10', '1.1.0', false],
+    ['1.0.9', '1.0.10', false], // parts compare as numbers, not as texts
+    ['1.0.101', '1.0.20', true],
     ['1.2', '1.1.9', true],
     ['1.1.9', '1.2', false],
     ['1.0.0', '1.0.0', false],
     ['1.0', '1.0.0', false], // missing parts count as 0
+    ['1.0.0', '1.0', false],
     ['1.0.0.1', '1.0', true],
     ['1.01', '1.1', false], // leading zeros do not count
+    ['1.001', '1.1', false],
     ['10.0', '9.9.9', true],
     ['1.99999999999999999999', '1.99999999999999999998', true], // beyond safe integers
     ['1.0.3-beta', '1.0.2', true], // what follows the number is not part of it
@@ -26,6 +30,20 @@ describe('isNewerVersion', () => {
     ['.5', '0.1', false],
   ])('%s offered to %s: newer %s', (offered, installed, newer) => {
     expect(isNewerVersion(offered, installed)).toBe(newer)
+  })
+})
+
+describe('downloadText', () => {
+  it.each<[number, number | undefined, string | undefined]>([
+    [0, 4000, '已经下载：0%'],
+    [1999, 4000, '已经下载：49%'],
+    [3999, 4000, '已经下载：99%'],
+    [4000, 4000, '已经下载：100%'],
+    [5000, undefined, undefined], // no total, no percentage
+    [5000, 0, undefined],
+    [5000, -1, undefined],
+  ])('%d of %s bytes: %j', (received, total, text) => {
+    expect(downloadText(received, total)).toBe(text)
   })
 })
 
@@ -128,11 +146,27 @@ describe('UpdateTools.checkUpdate', () => {
     expect(platform.log).toEqual(expected)
   })
 
-  it('opens no install address of another scheme', async () => {
-    const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath: 'javascript:alert(1)' } }))
+  it.each(['javascript:alert(1)', 'javascript:alert(1)//https://www.orvane.example/', 'data:text/html,https:'])(
+    'opens no install address of another scheme: %j',
+    async (iosPath) => {
+      const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath } }))
+      platform.agent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'
+      await tools.checkUpdate(true)
+      expect(platform.log).toEqual([])
+    },
+  )
+
+  it.each([
+    ['http://www.orvane.example/ios/install', 'http://www.orvane.example/ios/install'],
+    [
+      ' itms-services://?action=download-manifest&url=https://x/m.plist\n',
+      'itms-services://?action=download-manifest&url=https://x/m.plist',
+    ],
+  ])('opens the install address %j without its blanks', async (iosPath, opened) => {
+    const { tools, platform } = setup(json({ code: 200, result: { ...RELEASE, iosPath } }))
     platform.agent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)'
     await tools.checkUpdate(true)
-    expect(platform.log).toEqual([])
+    expect(platform.log).toEqual([`openExternal ${opened}`])
   })
 
   it('"取消" ends the check', async () => {
@@ -174,7 +208,9 @@ describe('the download on Android', () => {
     expect(overlays.log.slice(5)).toEqual(['showLoading 已经下载：99%', 'hideLoading'])
     await download!.finish('file:///storage/Android/data/app/files/orvane-1.1.0.apk')
     await done
-    expect(platform.log.at(-1)).toBe(`open file:///storage/Android/data/app/files/orvane-1.1.0.apk ${APK_MIME}`)
+    expect(platform.log.at(-1)).toBe(
+      'open file:///storage/Android/data/app/files/orvane-1.1.0.apk application/vnd.android.package-archive',
+    )
     expect(overlays.loading).toBe(false)
   })
 
@@ -189,6 +225,24 @@ describe('the download on Android', () => {
     expect(overlays.loading).toBe(false)
   })
 
+  it('applies reports on a later turn of the UI thread unless told otherwise', async () => {
+    vi.useFakeTimers()
+    try {
+      const ctx = fakeContext(scriptedHttp(json({ code: 200, result: RELEASE })))
+      ctx.platform.version = '1.0.9'
+      const done = new UpdateTools(ctx, 'http://files.test/build/apk/').checkUpdate(true)
+      await vi.advanceTimersByTimeAsync(0)
+      ctx.platform.downloads[0]!.report(2000, 4000)
+      expect(ctx.overlays.log).toEqual(['confirm 版本升级', 'showLoading 已经下载：0%'])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ctx.overlays.log.at(-1)).toBe('showLoading 已经下载：50%')
+      await ctx.platform.downloads[0]!.finish()
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a report without a total leaves the overlay as it is', async () => {
     const { download, overlays, turn } = await upgrade()
     download!.report(5000, undefined)
@@ -196,19 +250,21 @@ describe('the download on Android', () => {
     expect(overlays.log).toEqual(['confirm 版本升级', 'showLoading 已经下载：0%'])
   })
 
-  it('a failed download shows "下载失败" and hides the overlay once the alert is dismissed', async () => {
-    const { download, overlays, platform, done } = await upgrade()
+  it('a failed download shows "下载失败", drops reports still waiting and hides the overlay once the alert is dismissed', async () => {
+    const { download, overlays, platform, turn, done } = await upgrade()
     download!.report(100, 4000)
     await download!.fail()
+    turn()
     expect(overlays.log.slice(2)).toEqual(['alert 下载失败'])
     expect(overlays.loading).toBe(true)
     await overlays.dismissAlert()
     await done
+    turn()
     expect(overlays.log.slice(3)).toEqual(['dismiss alert', 'hideLoading'])
     expect(platform.log.filter((l) => l.startsWith('open'))).toEqual([])
   })
 
-  it.each(['../../data/app.db', 'apk/other.apk', ''])(
+  it.each(['../../data/app.db', 'apk/other.apk', 'apk\\other.apk', '..', '.', ''])(
     'a package name such as %j is no file to save: "下载失败"',
     async (apkName) => {
       const { overlays, platform } = await upgrade(json({ code: 200, result: { ...RELEASE, apkName } }))

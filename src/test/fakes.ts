@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context'
 import { ContentCache, type ContentCacheOptions } from '../app/kit/content-cache'
 import { createScreen, type Screen } from '../app/kit/screen'
 import { EventBus, type AppEventName } from '../app/lib/events'
+import { isRouteName, type RouteName } from '../app/routing/routes'
 import type {
   AppPlatform,
   ConfirmOptions,
@@ -24,12 +25,19 @@ export const endpoint = makeApiEndpoint({
   requestSecret: TEST_SECRET,
 })
 
+/** A name the route table lacks fails the test where it is used, as the router would fail the app. */
+function known(name: string): RouteName {
+  if (!isRouteName(name)) throw new Error(`no route is named ${JSON.stringify(name)}`)
+  return name
+}
+
 /** Records every call in `log` as a short line, in order. */
 export class FakeNav implements Navigation {
   log: string[] = []
   route: string | undefined = 'login'
   hasBack = false
-  goTo(name: string, params?: RouteParams, state?: Record<string, unknown>): void {
+  goTo(name: RouteName, params?: RouteParams, state?: Record<string, unknown>): void {
+    known(name)
     const parts = [`goTo ${name}`, params && JSON.stringify(params), state && `state ${JSON.stringify(state)}`]
     this.log.push(parts.filter(Boolean).join(' '))
     this.route = name
@@ -46,7 +54,8 @@ export class FakeNav implements Navigation {
   clearHistory(): void {
     this.log.push('clearHistory')
   }
-  resetTab(root: string): void {
+  resetTab(root: RouteName): void {
+    known(root)
     this.log.push(`resetTab ${root}`)
     this.route = root
   }

@@ -2,7 +2,8 @@ import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { chrome } from '../shell/chrome'
 import { addressOf, createAppRouter } from './router'
-import { ROOT_ROUTES, routeRow, ROUTES, withDefaults } from './routes'
+import { FakeNav } from '../../test/fakes'
+import { ROOT_ROUTES, routeRow, type RouteName, ROUTES, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
 
 describe('route table', () => {
@@ -15,6 +16,28 @@ describe('route table', () => {
       expect(row.view).toMatch(/^tab-(news|tools|learn|my)$/)
     }
     expect([...ROOT_ROUTES].sort()).toEqual(['login', 'tab.learn', 'tab.my', 'tab.news', 'tab.tools'])
+  })
+
+  it('names its routes with checked names: one the table lacks is a type error, and the fake navigation refuses it', () => {
+    const named: RouteName[] = ['tab.tool-detail-step-1-8', 'tab.learn-detail-bz-7', 'tab.learn-detail-tf-item-mj-06']
+    // @ts-expect-error: the concept pages end at 8
+    named.push('tab.tool-detail-step-1-9')
+    // @ts-expect-error: the topic has seven articles
+    named.push('tab.learn-detail-bz-8')
+    // @ts-expect-error: the topic 贴敷知识 has a menu and no articles
+    named.push('tab.learn-detail-tf-1')
+    expect(named.filter((name) => !routeRow(name))).toEqual([
+      'tab.tool-detail-step-1-9',
+      'tab.learn-detail-bz-8',
+      'tab.learn-detail-tf-1',
+    ])
+    const nav = new FakeNav()
+    // @ts-expect-error: no route of this name
+    expect(() => nav.goTo('tab.my-3-1x')).toThrow('no route is named "tab.my-3-1x"')
+    // @ts-expect-error: no route of this name
+    expect(() => nav.resetTab('tab.toolz')).toThrow('no route is named "tab.toolz"')
+    nav.goTo('tab.my-3-1')
+    expect(nav.log).toEqual(['goTo tab.my-3-1'])
   })
 
   it.each([

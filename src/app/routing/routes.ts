@@ -11,8 +11,8 @@ export type ViewArea = 'tab-news' | 'tab-tools' | 'tab-learn' | 'tab-my'
 
 export type Loader = () => Promise<{ default: Component }>
 
-export interface RouteRow {
-  name: string
+export interface RouteRow<Name extends string = string> {
+  name: Name
   /** The whole address; ":name" segments are parameters. */
   path: string
   /** The tab view area that shows the screen; none for stand-alone screens and the shell. */
@@ -37,12 +37,21 @@ export interface RouteRow {
 
 /** One layout for the two password routes (找回密码 and 修改密码). */
 const passwordScreen: Loader = () => import('../../templates/findPassword.vue')
+const loginScreen: Loader = () => Promise.resolve({ default: Login })
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i)
-const two = (n: number): string => String(n).padStart(2, '0')
+/** The whole numbers 1 to N, as a type. */
+type UpTo<N extends number, Acc extends number[] = []> = Acc['length'] extends N
+  ? Acc[number]
+  : UpTo<N, [...Acc, [...Acc, 0]['length'] & number]>
 
-const tools: RouteRow[] = [
-  {
+/** 1, 2, … `to`, each of its literal type, so that names made from them stay checked names. */
+const upTo = <N extends number>(to: N): UpTo<N>[] => Array.from({ length: to }, (_, i) => (i + 1) as UpTo<N>)
+
+/** A row of the table with its name kept as a literal type. */
+const route = <const Name extends string>(row: RouteRow<Name>): RouteRow<Name> => row
+
+const tools = [
+  route({
     name: 'tab.tools',
     path: '/tab/tools',
     view: 'tab-tools',
@@ -50,97 +59,107 @@ const tools: RouteRow[] = [
     tabRoot: true,
     noBackControl: true,
     load: () => import('../../templates/tab.tools.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.tool-detail-step-1',
     path: '/tab/tools/1',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 1),
     load: () => import('../../templates/tab.tool-detail-step-1.vue'),
-  },
+  }),
   // The eight concept pages share one layout, which finds its principle by the route's name.
-  ...range(1, 8).map((n): RouteRow => ({
-    name: `tab.tool-detail-step-1-${n}`,
-    path: `/tab/tools/step/1${n}`,
-    view: 'tab-tools',
-    title: stepName(AnalysesSteps, 1),
-    load: () => import('../../templates/tab.tool-detail-step-1-n.vue'),
-  })),
-  {
+  ...upTo(8).map((n) =>
+    route({
+      name: `tab.tool-detail-step-1-${n}`,
+      path: `/tab/tools/step/1${n}`,
+      view: 'tab-tools',
+      title: stepName(AnalysesSteps, 1),
+      load: () => import('../../templates/tab.tool-detail-step-1-n.vue'),
+    }),
+  ),
+  route({
     name: 'tab.tool-detail-step-2',
     path: '/tab/tools/step/2',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 2),
     load: () => import('../../templates/tab.tool-detail-step-2.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.tool-detail-step-3',
     path: '/tab/tools/step/3/:symtomStringsValue',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 3),
     load: () => import('../../templates/tab.tool-detail-step-3.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.tool-detail-step-4',
     path: '/tab/tools/step/4/:id',
     view: 'tab-tools',
     title: '详情',
     load: () => import('../../templates/tab.tool-detail-step-4.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.helper-detail-step-1',
     path: '/tab/tools/2',
     view: 'tab-tools',
     title: stepName(Helper, 1),
     load: () => import('../../templates/tab.helper-detail-step-1.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.helper-detail-step-2',
     path: '/tab/tools/help/2',
     view: 'tab-tools',
     title: stepName(Helper, 2),
     load: () => import('../../templates/tab.helper-detail-step-2.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.helper-detail-step-3',
     path: '/tab/tools/help/3/:selectedId',
     view: 'tab-tools',
     title: stepName(Helper, 3),
     load: () => import('../../templates/tab.helper-detail-step-3.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.helper-detail-step-4',
     path: '/tab/tools/help/4/:symtomStringsValue/:diseaseId',
     view: 'tab-tools',
     title: stepName(Helper, 4),
     defaults: { symtomStringsValue: '', diseaseId: '53' },
     load: () => import('../../templates/tab.helper-detail-step-4.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.helper-detail-step-5',
     path: '/tab/tools/help/5/:symptomId',
     view: 'tab-tools',
     title: stepName(Helper, 5),
     load: () => import('../../templates/tab.helper-detail-step-5.vue'),
-  },
+  }),
 ]
 
 /** A topic menu of the knowledge library and its articles, all under the topic's title. */
-const topic = (key: string, menuPath: string, articlesPath: string, count: number, title: string): RouteRow[] => [
-  {
+const topic = <const Key extends string, Count extends number>(
+  key: Key,
+  menuPath: string,
+  articlesPath: string,
+  count: Count,
+  title: string,
+) => [
+  route({
     name: `tab.learn-detail-${key}`,
     path: menuPath,
     view: 'tab-learn',
     title,
     load: () => import('../../templates/tab.learn-detail-topic.vue'),
-  },
-  ...range(1, count).map((n): RouteRow => ({
-    name: `tab.learn-detail-${key}-${n}`,
-    path: `${articlesPath}/${n}`,
-    view: 'tab-learn',
-    title,
-    load: () => import('../../templates/tab.learn-detail-article.vue'),
-  })),
+  }),
+  ...upTo(count).map((n) =>
+    route({
+      name: `tab.learn-detail-${key}-${n}`,
+      path: `${articlesPath}/${n}`,
+      view: 'tab-learn',
+      title,
+      load: () => import('../../templates/tab.learn-detail-article.vue'),
+    }),
+  ),
 ]
 
 const catalogues = (
@@ -150,40 +169,40 @@ const catalogues = (
     ['ya', '医案', 4],
     ['xw', '穴位', 5],
   ] as const
-).flatMap(([key, label, n]): RouteRow[] => [
-  {
+).flatMap(([key, label, n]) => [
+  route({
     name: `tab.tool-search-${key}`,
     path: `/tab/learn/${n}`,
     view: 'tab-learn',
     title: `${label}检索`,
     load: () => import('../../templates/tab.tool-search.vue'),
-  },
-  {
+  }),
+  route({
     name: `tab.tool-search-${key}-detail`,
     path: `/tab/learn/${n}/search/detail/:id`,
     view: 'tab-learn',
     title: `${label}详情`,
     load: () => import('../../templates/tab.tool-search-detail.vue'),
-  },
+  }),
 ])
 
-const learn: RouteRow[] = [
-  {
+const learn = [
+  route({
     name: 'tab.learn',
     path: '/tab/learn',
     view: 'tab-learn',
     title: '学习',
     tabRoot: true,
     load: () => import('../../templates/tab.learn.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.learn-detail-zj',
     path: '/tab/learn/0',
     view: 'tab-learn',
     title: '专家课件',
     load: () => import('../../templates/tab.learn-detail-zj.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.learn-detail-zj-item',
     path: '/tab/learn/0/detail/:path',
     view: 'tab-learn',
@@ -191,14 +210,14 @@ const learn: RouteRow[] = [
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
     load: () => import('../../templates/tab.learn-detail-zj-item.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.learn-detail-zyjc',
     path: '/tab/learn/1',
     view: 'tab-learn',
     title: '中医基础',
     load: () => import('../../templates/tab.learn-detail-zyjc.vue'),
-  },
+  }),
   ...topic('tf', '/tab/learn/1/1', '', 0, '贴敷知识'),
   ...(
     [
@@ -207,24 +226,28 @@ const learn: RouteRow[] = [
       ['zd', '贴敷指导'],
       ['mj', '贴敷名家'],
     ] as const
-  ).map(([key, title], i): RouteRow => ({
-    name: `tab.learn-detail-tf-item-${key}`,
-    path: `/tab/learn/1/detail/${i + 1}`,
-    view: 'tab-learn',
-    title,
-    // Three articles of sections on a rule share a layout; the portrait gallery has its own.
-    load:
-      key === 'mj'
-        ? () => import('../../templates/tab.learn-detail-tf-item-mj.vue')
-        : () => import('../../templates/tab.learn-detail-tf-item.vue'),
-  })),
-  ...range(1, 6).map((n): RouteRow => ({
-    name: `tab.learn-detail-tf-item-mj-${two(n)}`,
-    path: `/tab/learn/1/detail/4/next/${n}`,
-    view: 'tab-learn',
-    // the physician's name, from the page's content
-    load: () => import('../../templates/tab.learn-detail-tf-item-mj-next.vue'),
-  })),
+  ).map(([key, title], i) =>
+    route({
+      name: `tab.learn-detail-tf-item-${key}`,
+      path: `/tab/learn/1/detail/${i + 1}`,
+      view: 'tab-learn',
+      title,
+      // Three articles of sections on a rule share a layout; the portrait gallery has its own.
+      load:
+        key === 'mj'
+          ? () => import('../../templates/tab.learn-detail-tf-item-mj.vue')
+          : () => import('../../templates/tab.learn-detail-tf-item.vue'),
+    }),
+  ),
+  ...upTo(6).map((n) =>
+    route({
+      name: `tab.learn-detail-tf-item-mj-0${n}`,
+      path: `/tab/learn/1/detail/4/next/${n}`,
+      view: 'tab-learn',
+      // the physician's name, from the page's content
+      load: () => import('../../templates/tab.learn-detail-tf-item-mj-next.vue'),
+    }),
+  ),
   ...topic('bz', '/tab/learn/1/2', '/tab/learn/2', 7, '辨证知识'),
   ...topic('zy', '/tab/learn/1/3', '/tab/learn/3', 5, '中药知识'),
   ...topic('fj', '/tab/learn/1/4', '/tab/learn/4', 6, '方剂知识'),
@@ -232,94 +255,95 @@ const learn: RouteRow[] = [
   ...catalogues,
 ]
 
-const my: RouteRow[] = [
-  {
+const my = [
+  route({
     name: 'tab.my',
     path: '/tab/my',
     view: 'tab-my',
     title: '我的',
     tabRoot: true,
     load: () => import('../../templates/tab.my.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-count',
     path: '/tab/my/count',
     view: 'tab-my',
     title: '我的统计',
     load: () => import('../../templates/tab.my-count.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-count-1',
     path: '/tab/my/count/1',
     view: 'tab-my',
     title: '门诊统计',
     load: () => import('../../templates/tab.my-count-1.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-count-2',
     path: '/tab/my/count/2',
     view: 'tab-my',
     title: '疾病统计',
     load: () => import('../../templates/tab.my-count-2.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-2',
     path: '/tab/my/2',
     view: 'tab-my',
     title: '我的排名',
     load: () => import('../../templates/tab.my-2.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-3',
     path: '/tab/my/3',
     view: 'tab-my',
     title: '设置',
     load: () => import('../../templates/tab.my-3.vue'),
-  },
+  }),
   // The password screen of the login screen, reached here from the settings.
-  { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码', load: passwordScreen },
-  {
+  route({ name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码', load: passwordScreen }),
+  route({
     name: 'tab.my-3-2',
     path: '/tab/my/3/2',
     view: 'tab-my',
     title: '关于Orvane',
     load: () => import('../../templates/tab.my-3-2.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.my-4',
     path: '/tab/my/4',
     view: 'tab-my',
     title: '意见反馈',
     load: () => import('../../templates/tab.my-4.vue'),
-  },
+  }),
 ]
 
-export const ROUTES: readonly RouteRow[] = [
-  { name: 'login', path: '/login', backExits: true, noNavBar: true, load: () => Promise.resolve({ default: Login }) },
-  { name: 'findPassword', path: '/findpassword', title: '找回密码', load: passwordScreen },
+export const ROUTES = [
+  route({ name: 'login', path: '/login', backExits: true, noNavBar: true, load: loginScreen }),
+  route({ name: 'findPassword', path: '/findpassword', title: '找回密码', load: passwordScreen }),
   // The tab shell: never shown by itself, it holds every "tab." screen.
-  { name: 'tab', path: '/tab', load: () => import('../../templates/tab.vue') },
-  {
+  route({ name: 'tab', path: '/tab', load: () => import('../../templates/tab.vue') }),
+  route({
     name: 'tab.news',
     path: '/tab/news',
     view: 'tab-news',
     title: '医讯',
     tabRoot: true,
     load: () => import('../../templates/tab.news.vue'),
-  },
-  {
+  }),
+  route({
     name: 'tab.news-detail',
     path: '/tab/news/:newsId',
     view: 'tab-news',
     title: '医讯详情',
     load: () => import('../../templates/tab.news-detail.vue'),
-  },
+  }),
   ...tools,
   ...learn,
   ...my,
 ]
 
-export type RouteName = string
+/** The name of a route of the table: any other name is a type error. */
+export type RouteName = (typeof ROUTES)[number]['name']
 
 export const FALLBACK_ADDRESS = '/login'
 
@@ -328,10 +352,15 @@ export const ROOT_ROUTES: ReadonlySet<string> = new Set(
   ROUTES.filter((row) => row.tabRoot || row.backExits).map((row) => row.name),
 )
 
-const byName = new Map(ROUTES.map((row) => [row.name, row]))
+const byName = new Map<string, RouteRow>(ROUTES.map((row) => [row.name, row]))
 
 export function routeRow(name: string | undefined): RouteRow | undefined {
   return name === undefined ? undefined : byName.get(name)
+}
+
+/** Whether the table has a route of this name (for names that come as data, such as an address's). */
+export function isRouteName(name: string): name is RouteName {
+  return byName.has(name)
 }
 
 /** Route parameters with the row's defaults filled in for values left out. */

@@ -50,6 +50,51 @@ describe('sanitizeMarkup', () => {
     expect(html(markup)).not.toMatch(/data:|javascript:|style=|srcset|poster|background|<svg|<image|<video|<input/i)
   })
 
+  // Markup that the sanitizer's defaults let through and this rule does not.
+  it.each([
+    ['a style element', '<p>正文</p><style>p{color:red}</style>', '<p>正文</p>'],
+    ['data attributes', '<p data-src="javascript:alert(1)" data-role="x">正文</p>', '<p>正文</p>'],
+    ['a phone link', '<a href="tel:10086">电话</a>', '<a>电话</a>'],
+    ['an ftp link', '<a href="ftp://f/x.apk">下载</a>', '<a>下载</a>'],
+    [
+      'a link to a screen of the app',
+      '<a href="#/tab/my/3">设置</a><a href="/login">登录</a>',
+      '<a>设置</a><a>登录</a>',
+    ],
+    [
+      'a link that is no a element',
+      '<map name="m"><area href="https://ok/"></map>',
+      '<map name="user-content-m"><area></map>',
+    ],
+    ['a dialog shown over the body', '<dialog open>请重新登录</dialog>', '请重新登录'],
+    // Left in, it would be an empty box, and a focusable one among the pictures that open.
+    ['a picture of a refused scheme', '<p>图<img src="data:image/png;base64,AAAA" alt="x"></p>', '<p>图</p>'],
+    [
+      'form controls and media',
+      '<button>按</button><select></select><textarea>文</textarea><audio src="https://f/a.mp3">音</audio>' +
+        '<picture><source srcset="https://f/b.png"><img src="http://f/a.png"></picture>',
+      '按文<img src="http://f/a.png" alt="">',
+    ],
+    [
+      'attributes that load, send or lay out',
+      '<img src="http://f/a.png" sizes="100vw" usemap="#m" alt="经络图"><a href="https://ok/" ping="https://t.test/">x</a>' +
+        '<p background="https://f/b.png" action="https://x/" formaction="https://x/">y</p>',
+      '<img src="http://f/a.png" alt="经络图"><a href="https://ok/" target="_blank" rel="noopener noreferrer">x</a><p>y</p>',
+    ],
+    [
+      'links of other schemes that name a web address',
+      '<a href="sms:https://ok/">s</a><a href="web+x:https://ok/">w</a><a href="http://ok/">h</a>',
+      '<a>s</a><a>w</a><a href="http://ok/" target="_blank" rel="noopener noreferrer">h</a>',
+    ],
+    [
+      'a mail link',
+      '<a href=" mailto:a@b.c">信</a>',
+      '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">信</a>',
+    ],
+  ])('%s: %j', (_, markup, out) => {
+    expect(html(markup)).toBe(out)
+  })
+
   it('keeps names and ids from overwriting page globals', () => {
     const out = html('<img name="__x" src="http://f/a.png"><p id="location">x</p><form name="cookie"></form>')
     expect(out).not.toMatch(/name="__x"|id=|<form/)
@@ -66,6 +111,11 @@ describe('sanitizeMarkup', () => {
   it('keeps line breaks and runs of spaces in text but drops the blanks that lay out the blocks', () => {
     expect(html('<p>一</p>\n  <p>1月1日    上午\n1月2日</p>\n<ul>\n<li>甲</li>\n</ul>')).toBe(
       '<p>一</p><p>1月1日    上午\n1月2日</p><ul><li>甲</li></ul>',
+    )
+    expect(html('<h2>一</h2>\n<h3>二</h3>\n<p>三</p>')).toBe('<h2>一</h2><h3>二</h3><p>三</p>')
+    // A blank between two inline elements is text.
+    expect(html('<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>')).toBe(
+      '<p>E = mc<sup>2</sup> <sup>*</sup> <b>甲</b> <i>乙</i></p>',
     )
   })
 
@@ -88,6 +138,9 @@ describe('sanitizeMarkup', () => {
     expect(many.fragment.querySelectorAll('*')).toHaveLength(20)
     expect(many.fragment.textContent).toBe('一二三'.repeat(6) + '一') // the 20th element is kept, emptied
     expect(sanitizeMarkup('<p>短</p>', limits).truncated).toBe(false)
+    const full = sanitizeMarkup('<p>满</p>'.repeat(20), limits)
+    expect([full.truncated, full.fragment.textContent]).toEqual([false, '满'.repeat(20)])
+    expect(sanitizeMarkup(`<p>${'字'.repeat(193)}</p>`, limits).truncated).toBe(false) // 200 characters in all
   })
 })
 

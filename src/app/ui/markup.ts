@@ -42,6 +42,8 @@ const CONFIG: Config = {
     // Text that moves by itself.
     'marquee',
     'blink',
+    // A box that lays itself over the text around it.
+    'dialog',
   ],
   // `class` and `id` would reach the app's own style sheets and Ionic's (`ion-page` is a
   // full-screen absolute box, `ion-hide` hides): service markup is styled by its elements only.
@@ -64,21 +66,22 @@ const CONFIG: Config = {
 
 const LINK = /^\s*(https?|mailto):/i
 
-let hooked = false
-function purifier(purify: typeof DOMPurify): typeof DOMPurify {
-  if (!hooked) {
-    hooked = true
-    purify.addHook('uponSanitizeAttribute', (node, data) => {
-      if (data.attrName === 'src' && node.nodeName === 'IMG') {
-        if (!isAllowedImageUrl(data.attrValue)) data.keepAttr = false
-      } else if (data.attrName === 'href') {
-        if (node.nodeName !== 'A' || !LINK.test(data.attrValue)) data.keepAttr = false
-      } else if (data.attrName === 'src') {
-        data.keepAttr = false
-      }
-    })
-  }
-  return purify
+// A sanitizer of our own, made on first use: the rule's hook is added to it alone, so it
+// holds for this rule's markup and no other user of the library's shared instance.
+let own: typeof DOMPurify | undefined
+function purifier(): typeof DOMPurify {
+  if (own) return own
+  const purify = DOMPurify(window)
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'src' && node.nodeName === 'IMG') {
+      if (!isAllowedImageUrl(data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'href') {
+      if (node.nodeName !== 'A' || !LINK.test(data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'src') {
+      data.keepAttr = false
+    }
+  })
+  return (own = purify)
 }
 
 const EMPTY = (doc: Document): SafeBody => ({ fragment: doc.createDocumentFragment(), images: [], truncated: false })
@@ -96,7 +99,7 @@ export function sanitizeMarkup(
   if (typeof markup !== 'string' || markup === '') return EMPTY(document)
   let truncated = markup.length > maxLength
   const input = truncated ? markup.slice(0, maxLength) : markup
-  const fragment = purifier(DOMPurify).sanitize(input, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  const fragment = purifier().sanitize(input, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
   truncated = keepElements(fragment, maxElements) || truncated
 
   const images: string[] = []

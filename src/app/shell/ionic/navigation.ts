@@ -8,7 +8,7 @@ import { onIonViewDidEnter, type UseIonRouterResult } from '@ionic/vue'
 import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
 import { addressOf } from '../../routing/router'
-import { routeRow, type RouteRow } from '../../routing/routes'
+import { routeRow, type RouteName, type RouteRow } from '../../routing/routes'
 import { chrome } from '../chrome'
 import type { Navigation, RouteParams } from '../ports'
 
@@ -46,7 +46,7 @@ export class IonicNavigation implements Navigation {
     private readonly viewStacks: ViewStacks,
   ) {}
 
-  goTo(name: string, params: RouteParams = {}, state?: Record<string, unknown>): void {
+  goTo(name: RouteName, params: RouteParams = {}, state?: Record<string, unknown>): void {
     const path = addressOf(this.router, name, params)
     this.navigate(state ? { path, state: state as Record<string, never> } : path)
   }
@@ -67,7 +67,7 @@ export class IonicNavigation implements Navigation {
     this.rootNext = true
   }
 
-  resetTab(root: string): void {
+  resetTab(root: RouteName): void {
     const view = routeRow(root)?.view
     if (!view) return
     const href = this.router.resolve({ name: root }).path
