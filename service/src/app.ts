@@ -6,6 +6,7 @@ import { realpathSync } from 'node:fs'
 import { STATUS_CODES } from 'node:http'
 import { join, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
+import type { Clock } from './clock.js'
 import type { ServiceConfig } from './config.js'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
@@ -33,6 +34,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
   /** Where the development SMS outbox prints the messages it holds (default standard output). */
   smsOutbox?: Outbox
+  /** The clock of every endpoint and of the seed (default `config.clock`): tests move it. */
+  clock?: Clock
 }
 
 /** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
@@ -85,10 +88,11 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     if (!request.headers.host) return reply.code(400).send(failure(400, '请求缺少 Host'))
   })
 
+  const clock = options.clock ?? config.clock
   let db = options.db
   if (!db) {
     const owned = openDatabase(config.dbFile)
-    migrate(owned)
+    migrate(owned, { clock })
     app.addHook('onClose', async () => owned.close())
     db = owned
   }
@@ -151,9 +155,9 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
     registerCatalogueRoutes(api, database, config)
-    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout)
-    registerStatisticsRoutes(api, database)
-    registerFeedbackRoutes(api, database)
+    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout, clock)
+    registerStatisticsRoutes(api, database, clock)
+    registerFeedbackRoutes(api, database, clock)
     registerUpdateRoutes(api, database, config)
     registerClinicalRoutes(api, database)
   })

@@ -4,6 +4,7 @@
 import { dirname, isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { fixedClock, parseInstant, systemClock, type Clock } from './clock.js'
 import type { AttemptLimits } from './limits.js'
 
 export type Env = Record<string, string | undefined>
@@ -32,6 +33,8 @@ export interface ServiceConfig {
   releaseVersion: string | undefined
   /** Limits on sign-in, SMS-code and reset attempts. */
   attemptLimits: AttemptLimits
+  /** The time: the system's, or the instant of SERVICE_NOW, standing still. */
+  clock: Clock
 }
 
 /** The repository's root folder (this file lives in service/src/). */
@@ -136,6 +139,14 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
     throw new Error(`RELEASE_VERSION must be newer, equal, older or a dotted version, got "${releaseVersion}"`)
   }
 
+  const nowText = nonEmpty(env.SERVICE_NOW)
+  const fixedNow = nowText === undefined ? undefined : parseInstant(nowText)
+  if (nowText !== undefined && fixedNow === undefined) {
+    throw new Error(
+      `SERVICE_NOW must be a date and time such as 2028-02-29T23:59:30 (local) or 2028-02-29T15:59:30Z, got "${nowText}"`,
+    )
+  }
+
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -155,5 +166,6 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
           ? 0
           : count(env.ATTEMPT_REFUSAL_DELAY_MS, 'ATTEMPT_REFUSAL_DELAY_MS', 1000),
     },
+    clock: fixedNow === undefined ? systemClock : fixedClock(fixedNow),
   }
 }

@@ -87,7 +87,28 @@ describe('loadConfig', () => {
     [{ PORT: '70000' }, dotEnv, /PORT/],
     [{}, {}, /REQUEST_SECRET/],
     [{ FILE_SERVER_BASE_URL: 'files/' }, dotEnv, /FILE_SERVER_BASE_URL/],
+    // A day that does not exist, a time without a day, a bare date, a stray zone.
+    ...[
+      '2027-02-29T12:00',
+      '2028-02-29 23:59',
+      '23:59',
+      '2028-02-29',
+      '2028-02-29T24:00',
+      '2028-02-29T12:00+25:00',
+    ].map((SERVICE_NOW) => [{ SERVICE_NOW }, dotEnv, /SERVICE_NOW/] as const),
   ])('refuses %j', (env, file, message) => {
     expect(() => loadConfig(env, file)).toThrow(message)
+  })
+
+  it('keeps the system clock unless SERVICE_NOW fixes the instant, local without a zone', () => {
+    const before = Date.now()
+    const running = loadConfig({}, dotEnv).clock.now()
+    expect(running).toBeGreaterThanOrEqual(before)
+    expect(running).toBeLessThanOrEqual(Date.now())
+    const at = (SERVICE_NOW: string) => loadConfig({ SERVICE_NOW }, dotEnv).clock.now()
+    expect(at('2028-02-29T15:59:30Z')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
+    expect(at('2028-02-29T23:59:30+08:00')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
+    expect(at('2028-02-29T23:59:30')).toBe(new Date(2028, 1, 29, 23, 59, 30).getTime())
+    expect(at('2028-02-29T23:59')).toBe(new Date(2028, 1, 29, 23, 59).getTime())
   })
 })

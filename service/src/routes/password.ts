@@ -1,5 +1,6 @@
 // Password recovery: an SMS code to a mobile number, then the code and a new password.
 import type { FastifyInstance } from 'fastify'
+import type { Clock } from '../clock.js'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { ApiError, failure, success } from '../envelope.js'
@@ -14,8 +15,14 @@ export const MIN_PASSWORD_LENGTH = 6
 
 const MOBILE = /^1\d{10}$/
 
-export function registerPasswordRoutes(app: FastifyInstance, db: Db, config: ServiceConfig, outbox: Outbox): void {
-  const codes = smsCodes(db, outbox)
+export function registerPasswordRoutes(
+  app: FastifyInstance,
+  db: Db,
+  config: ServiceConfig,
+  outbox: Outbox,
+  clock: Clock,
+): void {
+  const codes = smsCodes(db, outbox, () => clock.now())
   const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
   const setPassword = db.prepare('UPDATE doctor SET passwordHash = ? WHERE id = ?')
 
