@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures'
 import {
+  alertSentinel,
   appUrl,
+  goOffline,
   DOCTOR_1,
   DOCTOR_2,
   navBar,
@@ -65,7 +67,18 @@ test.describe('start and sign-in', () => {
     await page.goto(appUrl())
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('手机号或密码错误')).toBeVisible()
-    await page.waitForTimeout(600) // longer than the overlay's present animation
+    // A fourth attempt whose reply waits: its overlay comes after every show and hide of the
+    // first three, so once it is up and gone again, none of theirs can still come.
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.unroute(`${process.env.E2E_SERVICE_URL}mobileLogin**`)
+    await page.route(`${process.env.E2E_SERVICE_URL}mobileLogin**`, async (route) => {
+      await held
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1001}' })
+    })
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('ion-loading')).toBeVisible()
+    answer()
     await expect(page.locator('ion-loading')).toBeHidden()
   })
 
@@ -96,15 +109,18 @@ test.describe('network loss', () => {
     page,
     context,
   }) => {
+    const overlayCode = () => page.waitForFunction(() => customElements.get('ion-alert') !== undefined)
     await page.goto(appUrl())
     await expect(screen(page, 'login')).toBeVisible()
-    await context.setOffline(true)
-    await page.waitForTimeout(300)
+    await overlayCode()
+    await goOffline(page)
+    await alertSentinel(page)
     await expect(page.locator('ion-alert')).toHaveCount(0)
     await context.setOffline(false)
 
     await signIn(page)
-    await context.setOffline(true)
+    await goOffline(page)
+    await alertSentinel(page)
     await expect(page.locator('ion-alert')).toHaveCount(0) // a sign-in during the run starts no listener
     await context.setOffline(false)
     await page.reload()

@@ -1,5 +1,6 @@
 // Checks that markup from the service, once shown, ran nothing and loaded nothing it must not.
 import { expect, type Locator, type Page } from './fixtures'
+import { picturesSettled } from './helpers'
 
 /**
  * Counts what hostile markup does: call before the page loads. `__xss()` is what the
@@ -20,7 +21,7 @@ export async function watchForHostileMarkup(page: Page): Promise<{ refusedLoads:
 
 /** Nothing in `container` ran, loaded a refused scheme, carries a style or paints out of place. */
 export async function expectInert(page: Page, container: Locator, watch: { refusedLoads: string[] }): Promise<void> {
-  await page.waitForTimeout(500) // error and load handlers of pictures fire late
+  await picturesSettled(container) // error and load handlers of pictures fire late
   expect(await page.evaluate(() => (window as unknown as { __xssCount: number }).__xssCount)).toBe(0)
   expect(watch.refusedLoads).toEqual([])
   const findings = await container.evaluate((root) => {

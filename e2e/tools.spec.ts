@@ -86,9 +86,12 @@ test.describe('eight-principles analysis', () => {
     await expect(tabBar(page)).toBeHidden()
     const blade = main(page, 'tab.tool-detail-step-1', '实证')
     const before = await centreNow(blade)
-    await page.waitForTimeout(700)
+    const moved = async () => {
+      const at = await centreNow(blade)
+      return Math.hypot(at.x - before.x, at.y - before.y)
+    }
+    await expect.poll(moved).toBeGreaterThan(5) // it turns
     const now = await centreNow(blade)
-    expect(Math.hypot(now.x - before.x, now.y - before.y)).toBeGreaterThan(5) // it has turned
     await page.touchscreen.tap(now.x, now.y)
     const concept = screen(page, 'tab.tool-detail-step-1-7')
     await expect(concept.getByRole('heading', { level: 2 })).toHaveText('实证')

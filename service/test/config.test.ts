@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { loadConfig, readDotEnv } from '../src/config.js'
+import { loadConfig, readDotEnv, type Env } from '../src/config.js'
 
 function dotEnvOf(text: string): Record<string, string> {
   const dir = mkdtempSync(join(tmpdir(), 'orvane-env-'))
@@ -82,7 +82,7 @@ describe('loadConfig', () => {
     expect(loadConfig({ PORT: '4000' }, dotEnv).fileServerBaseUrl).toBe('http://localhost:4000/')
   })
 
-  it.each([
+  it.each<[Env, Record<string, string>, RegExp]>([
     [{ PORT: 'abc' }, dotEnv, /PORT/],
     [{ PORT: '70000' }, dotEnv, /PORT/],
     [{}, {}, /REQUEST_SECRET/],
@@ -95,7 +95,7 @@ describe('loadConfig', () => {
       '2028-02-29',
       '2028-02-29T24:00',
       '2028-02-29T12:00+25:00',
-    ].map((SERVICE_NOW) => [{ SERVICE_NOW }, dotEnv, /SERVICE_NOW/] as const),
+    ].map((SERVICE_NOW): [Env, Record<string, string>, RegExp] => [{ SERVICE_NOW }, dotEnv, /SERVICE_NOW/]),
   ])('refuses %j', (env, file, message) => {
     expect(() => loadConfig(env, file)).toThrow(message)
   })
