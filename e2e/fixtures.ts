@@ -24,14 +24,27 @@ async function startClockAtFixedNow(page: Page): Promise<void> {
       if (!new.target) return new SystemDate(now()).toString()
       return args.length === 0 ? new SystemDate(now()) : Reflect.construct(SystemDate, args)
     } as unknown as DateConstructor
-    Object.assign(ShiftedDate, { prototype: SystemDate.prototype, now, parse: SystemDate.parse, UTC: SystemDate.UTC })
+    // Not enumerable, as on Date itself: a fake clock that a test installs copies the
+    // enumerable ones over its own.
+    const hidden = (value: unknown) => ({ value, writable: true, configurable: true, enumerable: false })
+    Object.defineProperties(ShiftedDate, {
+      prototype: { value: SystemDate.prototype },
+      now: hidden(now),
+      parse: hidden(SystemDate.parse),
+      UTC: hidden(SystemDate.UTC),
+    })
     globalThis.Date = ShiftedDate
   }, new Date(FIXED_NOW).getTime())
 }
 
-const base = playwrightTest.extend({
-  page: async ({ page }, use) => {
-    await startClockAtFixedNow(page)
+/**
+ * `shiftedDate: false` leaves the page's Date alone, for a test that installs Playwright's
+ * clock itself (at FIXED_NOW): the two do not stack.
+ */
+const base = playwrightTest.extend<{ shiftedDate: boolean }>({
+  shiftedDate: [true, { option: true }],
+  page: async ({ page, shiftedDate }, use) => {
+    if (shiftedDate) await startClockAtFixedNow(page)
     await use(page)
   },
 })

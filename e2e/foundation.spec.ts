@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import {
   alertSentinel,
   appUrl,
+  FIXED_NOW,
   goOffline,
   DOCTOR_1,
   DOCTOR_2,
@@ -181,19 +182,22 @@ test.describe('hardware back button', () => {
     await page.waitForURL('about:blank')
   })
 
-  test('on a tab root: a second press after the window only shows the toast again', async ({ page }) => {
-    await page.clock.install()
-    await signIn(page)
-    await openTab(page, '我的')
-    await expect(screen(page, 'tab.my')).toBeVisible()
-    await pressBack(page)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
-    await page.clock.runFor(2100)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
-    await pressBack(page)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
-    await page.clock.runFor(500)
-    await expect(page).toHaveURL(/#\/tab\/my$/)
+  test.describe('on its own clock', () => {
+    test.use({ shiftedDate: false })
+    test('on a tab root: a second press after the window only shows the toast again', async ({ page }) => {
+      await page.clock.install({ time: new Date(FIXED_NOW) })
+      await signIn(page)
+      await openTab(page, '我的')
+      await expect(screen(page, 'tab.my')).toBeVisible()
+      await pressBack(page)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+      await page.clock.runFor(2100)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
+      await pressBack(page)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+      await page.clock.runFor(500)
+      await expect(page).toHaveURL(/#\/tab\/my$/)
+    })
   })
 
   test('a press on the news tab, a switch to My and a press there leave the app', async ({ page }) => {
