@@ -185,13 +185,21 @@ export async function alertSentinel(page: Page): Promise<void> {
 }
 
 /**
- * Waits until every picture in `container` has loaded or failed, and the tasks that this
- * queued (their load and error events) have run: the sentinel of the checks that markup ran
- * nothing.
+ * Waits until every picture in `container` has loaded or failed (but for lazy ones out of
+ * sight, which load nothing yet), and the tasks that this queued (their load and error events)
+ * have run: the sentinel of the checks that markup ran nothing.
  */
 export async function picturesSettled(container: Locator): Promise<void> {
   await expect
-    .poll(() => container.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete)))
+    .poll(() =>
+      container.evaluate((root) =>
+        [...root.querySelectorAll('img')].every((img) => {
+          if (img.complete) return true
+          const box = img.getBoundingClientRect()
+          return img.loading === 'lazy' && (box.bottom < 0 || box.top > innerHeight)
+        }),
+      ),
+    )
     .toBe(true)
   await container.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
