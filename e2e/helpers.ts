@@ -205,3 +205,16 @@ export async function picturesSettled(container: Locator): Promise<void> {
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
   )
 }
+
+/** Waits until no animation with an end runs in the page (screen transitions, overlays). */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      ),
+    )
+    .toBe(false)
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixtures'
-import { navBar, openTab, pressBack, requestsTo, screen, signIn, tabBar, toast } from './helpers'
+import { navBar, openTab, pressBack, requestsTo, screen, signIn, tabBar, toast, transitionsEnded } from './helpers'
 
 /** A control of the screen itself (the navigation bar's back control is also named "返回"). */
 const main = (page: Page, route: string, name: string): Locator =>
@@ -85,6 +85,7 @@ test.describe('eight-principles analysis', () => {
     const windmill = screen(page, 'tab.tool-detail-step-1')
     await expect(tabBar(page)).toBeHidden()
     const blade = main(page, 'tab.tool-detail-step-1', '实证')
+    await transitionsEnded(page) // the screen's own entry moves the blades too
     const before = await centreNow(blade)
     const moved = async () => {
       const at = await centreNow(blade)
