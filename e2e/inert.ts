@@ -12,6 +12,9 @@ export async function watchForHostileMarkup(page: Page): Promise<{ refusedLoads:
     w.__xssCount = 0
     w.__xss = () => void w.__xssCount++
   })
+  // The vectors' harmless pictures (http://ok.test/…) fail at once rather than after a lookup
+  // of a name that does not exist, so that waiting for the pictures to settle is quick.
+  await page.route('http://ok.test/**', (route) => route.fulfill({ status: 404 }))
   const refusedLoads: string[] = []
   page.on('request', (req) => {
     if (/^\s*(data|javascript|vbscript):/i.test(req.url())) refusedLoads.push(req.url().slice(0, 60))

@@ -110,6 +110,7 @@ test.describe('eight-principles analysis', () => {
   test('a whole run: ticks, grouped results, detail, back without new requests, and "返回" with no step back', async ({
     page,
   }) => {
+    test.slow() // the longest path through the tool: a loaded machine takes it past 30 s
     const trees = requestsTo(page, 'getSymptomsList.action')
     const rankings = requestsTo(page, 'getIdentySyndromeSymptomListAndPercent.action')
     const details = requestsTo(page, 'getIdentySyndrome.action')
