@@ -2,10 +2,52 @@
 // by itself, the accessibility of every screen it shows (axe-core, WCAG 2.2 A and AA): a
 // serious or critical violation fails the test, except the known exceptions listed below.
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as playwrightTest, expect, type Page } from '@playwright/test'
+import { FIXED_NOW } from './helpers'
 
 export { expect }
 export type { Locator, Page } from '@playwright/test'
+
+/**
+ * Every document's clock starts at FIXED_NOW and runs on from there, with the browser's own
+ * timers. It does not stand still: Ionic's gestures and scroll events measure time with
+ * Date.now() (a stopped clock leaves a touch blocking the mouse for good and a scroll that
+ * never ends). Only Date moves: Playwright's page.clock also replaces the timers and animation
+ * frames, and under it the date picker's month grid on Android does not settle.
+ */
+async function startClockAtFixedNow(page: Page): Promise<void> {
+  await page.addInitScript((start: number) => {
+    const SystemDate = Date
+    const offset = start - SystemDate.now()
+    const now = () => SystemDate.now() + offset
+    const ShiftedDate = function (this: unknown, ...args: unknown[]) {
+      if (!new.target) return new SystemDate(now()).toString()
+      return args.length === 0 ? new SystemDate(now()) : Reflect.construct(SystemDate, args)
+    } as unknown as DateConstructor
+    // Not enumerable, as on Date itself: a fake clock that a test installs copies the
+    // enumerable ones over its own.
+    const hidden = (value: unknown) => ({ value, writable: true, configurable: true, enumerable: false })
+    Object.defineProperties(ShiftedDate, {
+      prototype: { value: SystemDate.prototype },
+      now: hidden(now),
+      parse: hidden(SystemDate.parse),
+      UTC: hidden(SystemDate.UTC),
+    })
+    globalThis.Date = ShiftedDate
+  }, new Date(FIXED_NOW).getTime())
+}
+
+/**
+ * `shiftedDate: false` leaves the page's Date alone, for a test that installs Playwright's
+ * clock itself (at FIXED_NOW): the two do not stack.
+ */
+const base = playwrightTest.extend<{ shiftedDate: boolean }>({
+  shiftedDate: [true, { option: true }],
+  page: async ({ page, shiftedDate }, use) => {
+    if (shiftedDate) await startClockAtFixedNow(page)
+    await use(page)
+  },
+})
 
 /**
  * Places where the colours are fixed: white text on the accent colour (#4dd7bb; chips

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures'
 import {
+  alertSentinel,
   appUrl,
+  FIXED_NOW,
+  goOffline,
   DOCTOR_1,
   DOCTOR_2,
   navBar,
@@ -65,7 +68,18 @@ test.describe('start and sign-in', () => {
     await page.goto(appUrl())
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('手机号或密码错误')).toBeVisible()
-    await page.waitForTimeout(600) // longer than the overlay's present animation
+    // A fourth attempt whose reply waits: its overlay comes after every show and hide of the
+    // first three, so once it is up and gone again, none of theirs can still come.
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.unroute(`${process.env.E2E_SERVICE_URL}mobileLogin**`)
+    await page.route(`${process.env.E2E_SERVICE_URL}mobileLogin**`, async (route) => {
+      await held
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1001}' })
+    })
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('ion-loading')).toBeVisible()
+    answer()
     await expect(page.locator('ion-loading')).toBeHidden()
   })
 
@@ -96,15 +110,18 @@ test.describe('network loss', () => {
     page,
     context,
   }) => {
+    const overlayCode = () => page.waitForFunction(() => customElements.get('ion-alert') !== undefined)
     await page.goto(appUrl())
     await expect(screen(page, 'login')).toBeVisible()
-    await context.setOffline(true)
-    await page.waitForTimeout(300)
+    await overlayCode()
+    await goOffline(page)
+    await alertSentinel(page)
     await expect(page.locator('ion-alert')).toHaveCount(0)
     await context.setOffline(false)
 
     await signIn(page)
-    await context.setOffline(true)
+    await goOffline(page)
+    await alertSentinel(page)
     await expect(page.locator('ion-alert')).toHaveCount(0) // a sign-in during the run starts no listener
     await context.setOffline(false)
     await page.reload()
@@ -165,19 +182,22 @@ test.describe('hardware back button', () => {
     await page.waitForURL('about:blank')
   })
 
-  test('on a tab root: a second press after the window only shows the toast again', async ({ page }) => {
-    await page.clock.install()
-    await signIn(page)
-    await openTab(page, '我的')
-    await expect(screen(page, 'tab.my')).toBeVisible()
-    await pressBack(page)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
-    await page.clock.runFor(2100)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
-    await pressBack(page)
-    await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
-    await page.clock.runFor(500)
-    await expect(page).toHaveURL(/#\/tab\/my$/)
+  test.describe('on its own clock', () => {
+    test.use({ shiftedDate: false })
+    test('on a tab root: a second press after the window only shows the toast again', async ({ page }) => {
+      await page.clock.install({ time: new Date(FIXED_NOW) })
+      await signIn(page)
+      await openTab(page, '我的')
+      await expect(screen(page, 'tab.my')).toBeVisible()
+      await pressBack(page)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+      await page.clock.runFor(2100)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
+      await pressBack(page)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
+      await page.clock.runFor(500)
+      await expect(page).toHaveURL(/#\/tab\/my$/)
+    })
   })
 
   test('a press on the news tab, a switch to My and a press there leave the app', async ({ page }) => {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startStack } from '../scripts/test-stack'
+import { FIXED_NOW } from './helpers'
 
 export const E2E_SECRET = 'e2eSecret-0123456789abcdefgh' // 28 characters, unlike .env's
 
@@ -12,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'orvane-e2e-'))
   const root = fileURLToPath(new URL('..', import.meta.url))
   const dbFile = join(work, 'orvane.db')
-  const stack = await startStack(root, join(work, 'dist'), dbFile, E2E_SECRET)
+  const stack = await startStack(root, join(work, 'dist'), dbFile, E2E_SECRET, { now: FIXED_NOW })
   process.env.E2E_APP_URL = stack.appUrl
   process.env.E2E_SERVICE_URL = stack.serviceUrl
   // The service's database, read by the tests for what no screen shows (the SMS outbox).

@@ -1,6 +1,32 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import Database from 'better-sqlite3'
 
+/**
+ * The browser tests' "now", in local time: the reference service of the test stack stands at
+ * it (SERVICE_NOW), every page's clock starts at it (fixtures.ts). An awkward instant on
+ * purpose: late on 29 February of a leap year, when a day and a month end together, long after
+ * noon (a count of days from milliseconds rounds up) and on another day in UTC west of
+ * Greenwich. Two minutes before midnight, four times a test's time limit, so that a page's
+ * running clock stays on the service's day.
+ */
+export const FIXED_NOW = '2028-02-29T23:58:00'
+
+/** The local calendar day of a date, yyyy-MM-dd. */
+export function dayOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
+/** The local day `n` calendar days after that of `date` (before it, for negative n). */
+export const daysAfter = (date: Date, n: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + n)
+
+/** How many calendar days lie from `from` to `to`, whatever their times of day. */
+export const calendarDaysBetween = (from: Date, to: Date): number =>
+  (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
+    Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+  86_400_000
+
 export const DOCTOR_1 = { phone: '13800000001', password: 'demo1234', name: '陈立安' }
 export const DOCTOR_2 = { phone: '13800000002', password: 'demo5678', name: '林思远' }
 
@@ -127,4 +153,70 @@ export function requestsTo(page: Page, endpoint: string | RegExp): URL[] {
       seen.push(url)
   })
   return seen
+}
+
+/**
+ * Goes offline and waits until the page has had its `offline` event: the app's own listeners,
+ * registered earlier, have run by then.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __offlineSeen?: Promise<void> }
+    w.__offlineSeen = new Promise((resolve) => addEventListener('offline', () => resolve(), { once: true }))
+  })
+  await page.context().setOffline(true)
+  await page.evaluate(() => (window as unknown as { __offlineSeen: Promise<void> }).__offlineSeen)
+}
+
+/**
+ * Presents and dismisses an alert of the test's own through the page's overlay code: an alert
+ * that the app began to present before this call is up by the time it returns. The sentinel of
+ * the checks that no alert appeared.
+ */
+export async function alertSentinel(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await customElements.whenDefined('ion-alert')
+    const alert = document.createElement('ion-alert')
+    alert.header = 'sentinel'
+    alert.buttons = ['OK']
+    ;(document.querySelector('ion-app') ?? document.body).appendChild(alert)
+    await alert.present()
+    await alert.dismiss()
+    alert.remove()
+  })
+}
+
+/**
+ * Waits until every picture in `container` has loaded or failed (but for lazy ones out of
+ * sight, which load nothing yet), and the tasks that this queued (their load and error events)
+ * have run: the sentinel of the checks that markup ran nothing.
+ */
+export async function picturesSettled(container: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      container.evaluate((root) =>
+        [...root.querySelectorAll('img')].every((img) => {
+          if (img.complete) return true
+          const box = img.getBoundingClientRect()
+          return img.loading === 'lazy' && (box.bottom < 0 || box.top > innerHeight)
+        }),
+      ),
+    )
+    .toBe(true)
+  await container.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
+  )
+}
+
+/** Waits until no animation with an end runs in the page (screen transitions, overlays). */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      ),
+    )
+    .toBe(false)
 }

@@ -1,5 +1,6 @@
 // Checks that markup from the service, once shown, ran nothing and loaded nothing it must not.
 import { expect, type Locator, type Page } from './fixtures'
+import { picturesSettled } from './helpers'
 
 /**
  * Counts what hostile markup does: call before the page loads. `__xss()` is what the
@@ -11,6 +12,9 @@ export async function watchForHostileMarkup(page: Page): Promise<{ refusedLoads:
     w.__xssCount = 0
     w.__xss = () => void w.__xssCount++
   })
+  // The vectors' harmless pictures (http://ok.test/…) fail at once rather than after a lookup
+  // of a name that does not exist, so that waiting for the pictures to settle is quick.
+  await page.route('http://ok.test/**', (route) => route.fulfill({ status: 404 }))
   const refusedLoads: string[] = []
   page.on('request', (req) => {
     if (/^\s*(data|javascript|vbscript):/i.test(req.url())) refusedLoads.push(req.url().slice(0, 60))
@@ -36,7 +40,7 @@ const SHOWN_ELEMENTS = new Set(
  * paints out of place, or is an element that a body may not hold.
  */
 export async function expectInert(page: Page, container: Locator, watch: { refusedLoads: string[] }): Promise<void> {
-  await page.waitForTimeout(500) // error and load handlers of pictures fire late
+  await picturesSettled(container) // error and load handlers of pictures fire late
   expect(await page.evaluate(() => (window as unknown as { __xssCount: number }).__xssCount)).toBe(0)
   expect(watch.refusedLoads).toEqual([])
   const findings = await container.evaluate(

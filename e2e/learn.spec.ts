@@ -1,5 +1,16 @@
 import { expect, type Locator, type Page, test } from './fixtures'
-import { appUrl, navBar, openTab, requestsTo, screen, scrollTop, scrollToEnd, signIn, tabBar } from './helpers'
+import {
+  appUrl,
+  navBar,
+  openTab,
+  picturesSettled,
+  requestsTo,
+  screen,
+  scrollTop,
+  scrollToEnd,
+  signIn,
+  tabBar,
+} from './helpers'
 
 /** Signs in and opens the learn tab. */
 async function openLearn(page: Page): Promise<void> {
@@ -272,7 +283,7 @@ test.describe('catalogue records', () => {
     const detail = screen(page, 'tab.tool-search-ya-detail').locator('.record-markup')
     await expect(detail).toContainText('以上标记均不应执行或加载')
     await detail.getByText('查看').click()
-    await page.waitForTimeout(300)
+    await picturesSettled(detail)
     expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
     expect(await detail.innerHTML()).not.toMatch(/<script|<iframe|onerror|javascript:|position:\s*fixed/i)
     // The middle of the screen is the record's own text, not a layer laid over it.

@@ -1,5 +1,9 @@
 import { expect, type Page, test } from './fixtures'
 import {
+  calendarDaysBetween,
+  dayOf as day,
+  daysAfter,
+  FIXED_NOW,
   navBar,
   openMyEntry,
   openTab,
@@ -12,14 +16,17 @@ import {
   updateDialog,
 } from './helpers'
 
-/** A colleague account of the reference service of its own for each test and project. */
+/**
+ * A colleague account of the reference service of its own for each test, project and repeat
+ * (a changed password stays changed, and the service's clock stands still, so a number gets
+ * one code a run): colleagues 13900010101 to 13900010130, from the last one down.
+ */
 function colleague(slot: 'recovery' | 'change') {
-  const n = 121 + (slot === 'change' ? 2 : 0) + (test.info().project.name === 'iphone' ? 1 : 0)
+  const { project, repeatEachIndex } = test.info()
+  const n = 130 - 4 * repeatEachIndex - (slot === 'change' ? 2 : 0) - (project.name === 'iphone' ? 1 : 0)
+  if (n < 101) throw new Error('not enough colleague accounts for this many repeats')
   return { phone: `139000${10000 + n}`, password: 'colleague1', name: '' }
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 async function resetPassword(page: Page, route: string, phone: string, newPassword: string): Promise<void> {
   const form = screen(page, route)
@@ -101,23 +108,23 @@ test.describe('statistics', () => {
     await expect(navBar(page, 'tab.my-count')).toHaveText('我的统计')
     await screen(page, 'tab.my-count').getByText('门诊统计').click()
     const stats = screen(page, 'tab.my-count-1')
-    const today = new Date()
-    const weekAgo = new Date(Date.now() - 7 * 86_400_000)
+    const today = new Date(FIXED_NOW)
+    const weekAgo = daysAfter(today, -7)
     await expect(stats.locator('.date').nth(0)).toHaveText(`从'${day(weekAgo)}'`)
     await expect(stats.locator('.date').nth(1)).toHaveText(`至'${day(today)}'`)
     await expect(stats.locator('th')).toHaveText(['日期', '门诊量'])
     await expect(stats.locator('.total')).toHaveText('合计\u00a0\u00a0\u00a0\u00a00')
 
-    // The end picker refuses tomorrow (when tomorrow is in this month's view).
+    // The end picker offers today and refuses tomorrow, the first day of the next month.
     await stats.locator('.date').nth(1).click()
     const picker = page.locator('ion-modal.date-picker')
     await expect(picker.getByText('请选择日期')).toBeVisible()
-    const tomorrow = new Date(Date.now() + 86_400_000)
-    if (tomorrow.getMonth() === today.getMonth()) {
-      await expect(
-        picker.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`),
-      ).toBeDisabled()
-    }
+    const cell = (d: Date) =>
+      picker.locator(
+        `.calendar-day[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
+      )
+    await expect(cell(today)).toBeEnabled()
+    await expect(cell(daysAfter(today, 1))).toBeDisabled()
     await picker.getByRole('button', { name: '取消' }).click()
     await expect(picker).toBeHidden()
     await expect(stats.locator('.date').nth(1)).toHaveText(`至'${day(today)}'`)
@@ -125,14 +132,10 @@ test.describe('statistics', () => {
     // The first day of the start date's month.
     await stats.locator('.date').nth(0).click()
     await expect(picker.getByText('请选择日期')).toBeVisible()
-    await picker
-      .locator(
-        `.calendar-day[data-day="1"][data-month="${weekAgo.getMonth() + 1}"][data-year="${weekAgo.getFullYear()}"]`,
-      )
-      .click()
+    const start = new Date(weekAgo.getFullYear(), weekAgo.getMonth(), 1)
+    await cell(start).click()
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(picker).toBeHidden()
-    const start = new Date(weekAgo.getFullYear(), weekAgo.getMonth(), 1)
     await expect(stats.locator('.date').nth(0)).toHaveText(`从'${day(start)}'`)
 
     const asked = page.waitForRequest('**/clinicStatisticByDoctor.action**')
@@ -143,10 +146,7 @@ test.describe('statistics', () => {
       day(today),
       '10001',
     ])
-    // Calendar days: today's time of day must not round the count up.
-    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-    const days = Math.round((midnight.getTime() - start.getTime()) / 86_400_000) + 1
-    await expect(stats.locator('tbody tr')).toHaveCount(days)
+    await expect(stats.locator('tbody tr')).toHaveCount(calendarDaysBetween(start, today) + 1)
     await expect(stats.locator('tbody tr').first().locator('td').first()).toHaveText(day(start))
     const counts = await stats.locator('tbody tr td:nth-child(2)').allTextContents()
     const total = counts.reduce((sum, c) => sum + Number(c), 0)
@@ -188,7 +188,8 @@ test.describe('feedback', () => {
     await signIn(page)
     await openMyEntry(page, '意见反馈')
     const idea = screen(page, 'tab.my-4')
-    const text = `希望统计可以导出 ${test.info().project.name} ${Date.now()}\n第二行`
+    const { project, repeatEachIndex } = test.info()
+    const text = `希望统计可以导出 ${project.name} ${repeatEachIndex}\n第二行`
     await idea.getByRole('textbox', { name: '意见反馈' }).fill(text)
     await idea.getByRole('button', { name: '提交' }).click()
     await expect(screen(page, 'tab.my')).toBeVisible()

@@ -1,5 +1,16 @@
 import { expect, type Page, test } from './fixtures'
-import { DOCTOR_1, navBar, openTab, pressBack, pullDown, screen, signIn, tabBar, toast } from './helpers'
+import {
+  DOCTOR_1,
+  navBar,
+  openTab,
+  picturesSettled,
+  pressBack,
+  pullDown,
+  screen,
+  signIn,
+  tabBar,
+  toast,
+} from './helpers'
 
 const TOTAL_NEWS = 37 // the reference service's seed
 
@@ -87,11 +98,14 @@ test.describe('news list', () => {
     const row = (await items(page).first().boundingBox())!
     const content = screen(page, 'tab.news').locator('ion-content')
     const top = (await content.boundingBox())!.y
+    const opened = articleRequests(page)
     await pullDown(page, content, row.height - 12, row.y - top + 5)
     await expect.poll(() => starts.length).toBe(2)
-    await page.waitForTimeout(300)
     await expect(page).toHaveURL(/#\/tab\/news$/)
-    await expect(screen(page, 'tab.news-detail')).toHaveCount(0)
+    // A tap on the row now opens it: an article the pull had opened would have been asked for first.
+    await items(page).first().click()
+    await expect(screen(page, 'tab.news-detail').locator('.heading')).toBeVisible()
+    expect(opened).toHaveLength(1)
   })
 
   test('signing out and in again after paging to the end shows the list the pager holds', async ({ page }) => {
@@ -168,7 +182,7 @@ test.describe('article', () => {
     await openArticle(page, '安全显示示例')
     const body = screen(page, 'tab.news-detail').locator('.article-body')
     await expect(body).toContainText('点击查看')
-    await page.waitForTimeout(300)
+    await picturesSettled(body)
     expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
     expect(await body.innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
     await body.getByText('点击查看').click()

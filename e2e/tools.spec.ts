@@ -1,5 +1,16 @@
 import { expect, type Locator, type Page, test } from './fixtures'
-import { appUrl, navBar, openTab, pressBack, requestsTo, screen, signIn, tabBar, toast } from './helpers'
+import {
+  appUrl,
+  navBar,
+  openTab,
+  pressBack,
+  requestsTo,
+  screen,
+  signIn,
+  tabBar,
+  toast,
+  transitionsEnded,
+} from './helpers'
 
 /** A control of the screen itself (the navigation bar's back control is also named "返回"). */
 const main = (page: Page, route: string, name: string): Locator =>
@@ -85,10 +96,14 @@ test.describe('eight-principles analysis', () => {
     const windmill = screen(page, 'tab.tool-detail-step-1')
     await expect(tabBar(page)).toBeHidden()
     const blade = main(page, 'tab.tool-detail-step-1', '实证')
+    await transitionsEnded(page) // the screen's own entry moves the blades too
     const before = await centreNow(blade)
-    await page.waitForTimeout(700)
+    const moved = async () => {
+      const at = await centreNow(blade)
+      return Math.hypot(at.x - before.x, at.y - before.y)
+    }
+    await expect.poll(moved).toBeGreaterThan(5) // it turns
     const now = await centreNow(blade)
-    expect(Math.hypot(now.x - before.x, now.y - before.y)).toBeGreaterThan(5) // it has turned
     await page.touchscreen.tap(now.x, now.y)
     const concept = screen(page, 'tab.tool-detail-step-1-7')
     await expect(concept.getByRole('heading', { level: 2 })).toHaveText('实证')
@@ -106,6 +121,7 @@ test.describe('eight-principles analysis', () => {
   test('a whole run: ticks, grouped results, detail, back without new requests, and "返回" with no step back', async ({
     page,
   }) => {
+    test.slow() // the longest path through the tool: a loaded machine takes it past 30 s
     const trees = requestsTo(page, 'getSymptomsList.action')
     const rankings = requestsTo(page, 'getIdentySyndromeSymptomListAndPercent.action')
     const details = requestsTo(page, 'getIdentySyndrome.action')

@@ -49,11 +49,22 @@ function stopService(child: ChildProcess): Promise<void> {
   })
 }
 
+export interface StackOptions {
+  /** The instant at which the service's clock stands (SERVICE_NOW); the system's clock without it. */
+  now?: string
+}
+
 /**
  * Builds the app into `outDir` (absolute) for a service on a free port, and starts both on
  * `dbFile`. The request secret is the caller's, so the build shows that other settings work.
  */
-export async function startStack(root: string, outDir: string, dbFile: string, secret: string): Promise<Stack> {
+export async function startStack(
+  root: string,
+  outDir: string,
+  dbFile: string,
+  secret: string,
+  options: StackOptions = {},
+): Promise<Stack> {
   const [servicePort, appPort] = [await freePort(), await freePort()]
   const serviceUrl = `http://127.0.0.1:${servicePort}/`
   const appUrl = `http://127.0.0.1:${appPort}/`
@@ -83,6 +94,7 @@ export async function startStack(root: string, outDir: string, dbFile: string, s
     ATTEMPT_LIMIT_PER_NUMBER: '100000',
     ATTEMPT_LIMIT_PER_ADDRESS: '100000',
     SIGNED_LIMIT_PER_ADDRESS: '100000000',
+    ...(options.now === undefined ? {} : { SERVICE_NOW: options.now }),
   })
   try {
     const app = await serveApp(outDir, appPort)

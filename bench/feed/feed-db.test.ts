@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { news as seedNews } from '../../service/src/seed/news'
-import { signed, testServer } from '../../service/test/helpers'
+import { signed, testClock, testServer } from '../../service/test/helpers'
 import { FEED_SIZE, prepareFeedDb } from './feed-db'
 
 interface Row {
@@ -29,7 +29,7 @@ const readAll = () => {
 
 let rows: Row[]
 beforeAll(() => {
-  expect(prepareFeedDb(file)).toBe(FEED_SIZE)
+  expect(prepareFeedDb(file, FEED_SIZE, testClock())).toBe(FEED_SIZE)
   rows = readAll()
 })
 afterAll(() => rmSync(work, { recursive: true, force: true }))
@@ -74,7 +74,7 @@ describe('prepareFeedDb', () => {
       "INSERT INTO news (id, title, createTime, source, content) VALUES (5000, 'x', '2026-01-01 00:00', 's', '')",
     ).run()
     db.close()
-    expect(prepareFeedDb(file)).toBe(FEED_SIZE)
+    expect(prepareFeedDb(file, FEED_SIZE, testClock())).toBe(FEED_SIZE)
     expect(readAll()).toEqual(rows)
   })
 

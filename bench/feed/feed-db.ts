@@ -1,5 +1,6 @@
 // A service database with a long news feed: the reference seed, then generated items up to a
 // total. The generator is seeded, so every run measures the same feed.
+import { systemClock, type Clock } from '../../service/src/clock'
 import type { Db } from '../../service/src/db'
 import { migrate } from '../../service/src/migrations/index'
 import { news as seedNews, type NewsSeed } from '../../service/src/seed/news'
@@ -160,9 +161,12 @@ export function generateNews(count: number, firstId: number, seed = 20260101): N
   return rows
 }
 
-/** Seeds `db` as the service does, then adds generated items until it holds `total` news rows. */
-export function fillFeed(db: Db, total = FEED_SIZE): number {
-  migrate(db)
+/**
+ * Seeds `db` as the service does (its visits up to the clock's today), then adds generated
+ * items until it holds `total` news rows.
+ */
+export function fillFeed(db: Db, total = FEED_SIZE, clock: Clock = systemClock): number {
+  migrate(db, { clock })
   const { n, maxId } = db.prepare('SELECT count(*) AS n, coalesce(max(id), 0) AS maxId FROM news').get() as {
     n: number
     maxId: number
@@ -177,6 +181,6 @@ export function fillFeed(db: Db, total = FEED_SIZE): number {
 }
 
 /** Writes a fresh database file holding `total` news rows. */
-export function prepareFeedDb(file: string, total = FEED_SIZE): number {
-  return freshDatabase(file, (db) => fillFeed(db, total))
+export function prepareFeedDb(file: string, total = FEED_SIZE, clock: Clock = systemClock): number {
+  return freshDatabase(file, (db) => fillFeed(db, total, clock))
 }

@@ -6,6 +6,7 @@ import { realpathSync } from 'node:fs'
 import { STATUS_CODES } from 'node:http'
 import { join, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
+import type { Clock } from './clock.js'
 import type { ServiceConfig } from './config.js'
 import { openDatabase, type Db } from './db.js'
 import { ApiError, failure } from './envelope.js'
@@ -33,9 +34,9 @@ export interface BuildOptions {
   logStream?: { write(line: string): void }
   /** Where the development SMS outbox prints the messages it holds (default standard output). */
   smsOutbox?: Outbox
-  /** The service's clock, in ms since 1970 (default the real one): the SMS codes and their daily
-   * bounds, the limit on answers for unknown user names. */
-  now?: () => number
+  /** The clock of every endpoint, of the limits and of the seed (default `config.clock`): tests
+   * move it. */
+  clock?: Clock
 }
 
 /** The kinds of file the file server is for: pictures, courseware pages, installer packages. */
@@ -101,10 +102,11 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     if (!request.headers.host) return reply.code(400).send(failure(400, '请求缺少 Host'))
   })
 
+  const clock = options.clock ?? config.clock
   let db = options.db
   if (!db) {
     const owned = openDatabase(config.dbFile)
-    migrate(owned)
+    migrate(owned, { clock })
     app.addHook('onClose', async () => owned.close())
     db = owned
   }
@@ -151,7 +153,7 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
   // caller knows the name, not that the caller is its doctor (README, "Security model").
   void app.register(async (api) => {
     const requestLimit = signedRequestLimit(api, config.signedRequestLimits, config.attemptLimits.refusalDelayMs)
-    const unknownUsers = new UnknownUserLimit(config.attemptLimits, options.now)
+    const unknownUsers = new UnknownUserLimit(config.attemptLimits, () => clock.now())
     const isDoctor = database.prepare<[string], number>('SELECT 1 FROM doctor WHERE userName = ?').pluck()
     api.addHook('onRequest', async (request, reply) => {
       await requestLimit(request)
@@ -175,9 +177,9 @@ export function buildServer(config: ServiceConfig, options: BuildOptions = {}): 
     registerLoginRoutes(api, database, config)
     registerNewsRoutes(api, database, config)
     registerCatalogueRoutes(api, database, config)
-    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout, options.now)
-    registerStatisticsRoutes(api, database)
-    registerFeedbackRoutes(api, database)
+    registerPasswordRoutes(api, database, config, options.smsOutbox ?? process.stdout, clock)
+    registerStatisticsRoutes(api, database, clock)
+    registerFeedbackRoutes(api, database, clock)
     registerUpdateRoutes(api, database, config)
     registerClinicalRoutes(api, database)
   })

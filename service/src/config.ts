@@ -4,6 +4,7 @@
 import { dirname, isAbsolute, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { fixedClock, parseInstant, systemClock, type Clock } from './clock.js'
 import type { AttemptLimits, SignedRequestLimits } from './limits.js'
 
 export type Env = Record<string, string | undefined>
@@ -34,6 +35,8 @@ export interface ServiceConfig {
   attemptLimits: AttemptLimits
   /** The request limit of the signed endpoints per client address. */
   signedRequestLimits: SignedRequestLimits
+  /** The time: the system's, or the instant of SERVICE_NOW, standing still. */
+  clock: Clock
 }
 
 /** The repository's root folder (this file lives in service/src/). */
@@ -138,6 +141,14 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
     throw new Error(`RELEASE_VERSION must be newer, equal, older or a dotted version, got "${releaseVersion}"`)
   }
 
+  const nowText = nonEmpty(env.SERVICE_NOW)
+  const fixedNow = nowText === undefined ? undefined : parseInstant(nowText)
+  if (nowText !== undefined && fixedNow === undefined) {
+    throw new Error(
+      `SERVICE_NOW must be a date and time such as 2028-02-29T23:59:30 (local) or 2028-02-29T15:59:30Z, got "${nowText}"`,
+    )
+  }
+
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -161,5 +172,6 @@ export function loadConfig(env: Env = process.env, dotEnv: Record<string, string
       perAddress: count(env.SIGNED_LIMIT_PER_ADDRESS, 'SIGNED_LIMIT_PER_ADDRESS', 600),
       windowMs: 1000 * count(env.SIGNED_LIMIT_WINDOW_SECONDS, 'SIGNED_LIMIT_WINDOW_SECONDS', 60),
     },
+    clock: fixedNow === undefined ? systemClock : fixedClock(fixedNow),
   }
 }

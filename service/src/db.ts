@@ -6,6 +6,7 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { systemClock, type Clock } from './clock.js'
 
 export type Db = Database.Database
 
@@ -15,15 +16,23 @@ export interface Migration {
   name: string
   /** Creates or changes tables. */
   schema(db: Db): void
-  /** Fills what the schema step created (demo data). */
-  seed(db: Db): void
+  /** Fills what the schema step created (demo data); `clock` says what day the data is made. */
+  seed(db: Db, clock: Clock): void
 }
 
 /**
  * Applies, in order, every migration not applied yet, each in one transaction with its seed
  * step (unless `seed` is false, for test fixtures). Returns the versions applied.
  */
-export function migrate(db: Db, migrations: readonly Migration[], options: { seed?: boolean } = {}): number[] {
+export interface MigrateOptions {
+  /** false leaves the new tables empty (test fixtures). */
+  seed?: boolean
+  /** The clock of the seeds and of the record of applied versions (default the system's). */
+  clock?: Clock
+}
+
+export function migrate(db: Db, migrations: readonly Migration[], options: MigrateOptions = {}): number[] {
+  const clock = options.clock ?? systemClock
   db.transaction(() => {
     if (db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'migration'").get()) return
     db.exec('CREATE TABLE migration (version INTEGER PRIMARY KEY, name TEXT NOT NULL, appliedAt TEXT NOT NULL)')
@@ -40,8 +49,8 @@ export function migrate(db: Db, migrations: readonly Migration[], options: { see
     db.transaction(() => {
       if (isApplied.get(m.version)) return
       m.schema(db)
-      if (options.seed !== false) m.seed(db)
-      record.run(m.version, m.name, new Date().toISOString())
+      if (options.seed !== false) m.seed(db, clock)
+      record.run(m.version, m.name, new Date(clock.now()).toISOString())
       const highest = Math.max(m.version, db.pragma('user_version', { simple: true }) as number)
       db.pragma(`user_version = ${highest}`)
       applied.push(m.version)

@@ -8,7 +8,7 @@ import { doctors } from './seed/doctors.js'
 async function main(): Promise<void> {
   const config = loadConfig()
   const db = openDatabase(config.dbFile)
-  migrate(db)
+  migrate(db, { clock: config.clock })
   const app = buildServer(config, { db })
 
   let closing = false

@@ -1,12 +1,15 @@
-// The visits table: filled for the past 18 months when the database is made, and topped up
-// to today whenever the service starts, so that "the last seven days" always have visits.
+// The visits table: filled for the 18 months before the database is made, and topped up to
+// the clock's today whenever the statistics are asked for, so that "the last seven days"
+// always have visits.
+import type { Clock } from './clock.js'
 import type { Db } from './db.js'
 import { dayNumber, dayText, visitsOn } from './seed/practice.js'
 
 const THROUGH_KEY = 'visitsSeededThrough'
 
-/** Today as yyyy-MM-dd in the service's local time. */
-export function localToday(now = new Date()): string {
+/** The day of the clock's instant as yyyy-MM-dd, in the service's local time. */
+export function localToday(clock: Clock): string {
+  const now = new Date(clock.now())
   const two = (n: number) => String(n).padStart(2, '0')
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
 }
@@ -36,7 +39,7 @@ export function seedVisits(db: Db, from: string, to: string): void {
 }
 
 /** Seeds the days after the last seeded one up to `today`; nothing when they are there. */
-export function topUpVisits(db: Db, today = localToday()): void {
+export function topUpVisits(db: Db, today: string): void {
   const row = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(THROUGH_KEY)
   if (!row || row.value >= today) return
   db.transaction(() => seedVisits(db, dayText(dayNumber(row.value) + 1), today)).immediate()

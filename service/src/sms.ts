@@ -48,7 +48,7 @@ export interface Outbox {
 const hashOf = (salt: string, code: string): string => createHash('sha256').update(`${salt}:${code}`).digest('hex')
 
 /** `now` is the clock of every time this module reads or stores, in ms since 1970. */
-export function smsCodes(db: Db, outbox: Outbox, now: () => number = () => Date.now()) {
+export function smsCodes(db: Db, outbox: Outbox, now: () => number) {
   const current = db.prepare<[string], CodeRow>('SELECT * FROM sms_code WHERE phone = ?')
   const store = db.prepare(`
     INSERT INTO sms_code (phone, salt, codeHash, sentAt, expiresAt, tries, usedAt)

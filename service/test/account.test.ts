@@ -1,32 +1,34 @@
 // The endpoints of the doctor's account: password recovery, statistics, rankings, feedback
 // and the update check with its package.
 import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Db } from '../src/db.js'
 import { openDatabase } from '../src/db.js'
 import { migrate } from '../src/migrations/index.js'
-import { localToday } from '../src/practice.js'
 import { PACKAGE_BYTES } from '../src/seed/release.js'
 import { FEEDBACK_TOO_LONG, MAX_FEEDBACK_LENGTH } from '../src/routes/feedback.js'
 import { appVersion, offeredVersion } from '../src/routes/update.js'
-import { signed, testServer } from './helpers.js'
+import { signed, testClock, testServer } from './helpers.js'
 
 const DOCTOR = { id: 10001, userName: '13800000001', password: 'demo1234' }
 const COLLEAGUE = { id: 10101, userName: '13900010101', password: 'colleague1' }
 
+// The database is made on the last day of 2026, just before midnight (TEST_NOW); this clock
+// stands still, a test that moves time has a clock of its own.
+const clock = testClock()
+const TODAY = '2026-12-31'
 let db: Db
 let app: FastifyInstance
 beforeAll(async () => {
   db = openDatabase(':memory:')
-  migrate(db)
-  app = testServer({ db })
+  migrate(db, { clock })
+  app = testServer({ db, clock })
   await app.ready()
 })
 afterAll(async () => {
   await app.close()
   db.close()
 })
-afterEach(() => vi.useRealTimers())
 
 const get = (path: string, params: Record<string, string>, userName: string | null = DOCTOR.userName) =>
   app.inject(signed(path, params, userName))
@@ -89,12 +91,18 @@ describe('password recovery', () => {
     }
   })
 
-  it('a code expires after five minutes', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    await get(SEND, { phoneNum: '13900010104' })
-    const code = outboxCode('13900010104')!
-    vi.setSystemTime(Date.now() + 5 * 60_000)
-    expect((await reset('13900010104', code, 'secret99')).json().code).toBe(1002)
+  it('a code holds for five minutes and not a millisecond longer', async () => {
+    const own = testClock()
+    const server = testServer({ db, clock: own })
+    const reset = (userName: string, identifyCode: string) =>
+      server.inject(signed(RESET, { newpwd: 'secret99', identifyCode }, userName))
+    for (const phoneNum of ['13900010104', '13900010109']) await server.inject(signed(SEND, { phoneNum }))
+    const [early, late] = [outboxCode('13900010104')!, outboxCode('13900010109')!]
+    own.advance(5 * 60_000 - 1)
+    expect((await reset('13900010104', early)).json().code).toBe(200)
+    own.advance(1)
+    expect((await reset('13900010109', late)).json().code).toBe(1002)
+    await server.close()
   })
 
   it('refuses a short new password before looking at the code, which stays good', async () => {
@@ -140,10 +148,10 @@ describe('password recovery', () => {
   it('bounds a number’s codes and wrong codes a day with the 429 envelope; a correct reset clears the count', async () => {
     let now = Date.UTC(2026, 10, 30, 23, 59, 30)
     const guarded = testServer(
-      { db, now: () => now },
+      { db, clock: { now: () => now } },
       { ATTEMPT_LIMIT_PER_NUMBER: '1000', ATTEMPT_REFUSAL_DELAY_MS: '0' },
     )
-    const phone = '13900010109'
+    const phone = '13900010119'
     // Each from another address, so that only the number’s own bounds apply.
     let address = 0
     const from = (url: string) => guarded.inject({ url, remoteAddress: `10.1.0.${++address}` })
@@ -198,7 +206,7 @@ describe('password recovery', () => {
 describe('statistics', () => {
   const VISITS = '/clinicStatisticByDoctor.action'
   const DISEASES = '/diseaseStatisticByDoctor.action'
-  const today = localToday()
+  const today = TODAY
   const ask = (
     path: string,
     startDate: string,
@@ -232,13 +240,42 @@ describe('statistics', () => {
     expect(rows.map((r) => r.accord)).toContain('支气管哮喘')
   })
 
-  it('has visits up to today and none before 18 months ago; a start after the end gives no rows', async () => {
-    expect(visitsIn(today, today)).toBeGreaterThanOrEqual(0)
-    const recent = (await ask(VISITS, localToday(new Date(Date.now() - 13 * 86_400_000)), today)).json().result
+  it('has visits from 18 months before the seed up to today, none outside; a start after the end gives no rows', async () => {
+    const recent = (await ask(VISITS, '2026-12-18', today)).json().result as Array<{ accord: string; count: number }>
     expect(recent).toHaveLength(14)
-    expect(recent.some((r: { count: number }) => r.count > 0)).toBe(true)
-    expect((await ask(DISEASES, '2020-01-01', '2020-12-31')).json().result).toEqual([])
+    expect(recent.at(-1)!.accord).toBe(today)
+    expect(recent.some((r) => r.count > 0)).toBe(true)
+    // The first seeded day is the same day of the month 18 months before; nothing before it, nothing after today.
+    const firstDay = db.prepare('SELECT min(day) AS d, max(day) AS e FROM visit').get()
+    expect(firstDay).toEqual({ d: '2025-06-30', e: today })
+    expect((await ask(DISEASES, '2020-01-01', '2025-06-29')).json().result).toEqual([])
     expect((await ask(VISITS, '2026-11-07', '2026-11-01')).json().result).toEqual([])
+  })
+
+  it('tops the visits up to the new day once the clock passes midnight', async () => {
+    const clock = testClock()
+    const later = openDatabase(':memory:')
+    migrate(later, { clock })
+    const server = testServer({ db: later, clock })
+    const visitsOn = (day: string) =>
+      (
+        later.prepare('SELECT count(*) AS n FROM visit WHERE doctorId = ? AND day = ?').get(DOCTOR.id, day) as {
+          n: number
+        }
+      ).n
+    expect(visitsOn('2027-01-01')).toBe(0)
+    clock.advance(60_000) // 2027-01-01 00:00:30
+    const reply = await server.inject(
+      signed(VISITS, { startDate: '2027-01-01', endDate: '2027-01-01', userId: String(DOCTOR.id) }),
+    )
+    // The seed depends on the doctor and the day alone: the topped-up day equals a seeded one.
+    expect(reply.json().result).toEqual([{ accord: '2027-01-01', count: visitsOn('2027-01-01') }])
+    expect(visitsOn('2027-01-01')).toBeGreaterThan(0)
+    const rank = (await server.inject(signed('/getMedicationSortCity.action', {}))).json()
+    expect([rank.result1.period, rank.result2.period]).toEqual(['2027-01', '2027'])
+    expect(rank.result1.visits).toBe(visitsOn('2027-01-01'))
+    await server.close()
+    later.close()
   })
 
   it.each([
@@ -277,8 +314,8 @@ describe('rankings', () => {
     const city = (await rank('/getMedicationSortCity.action')).json()
     for (const reply of [area, city]) {
       expect(reply).toMatchObject({ code: 200, result: null })
-      expect(reply.result1.period).toBe(localToday().slice(0, 7))
-      expect(reply.result2.period).toBe(localToday().slice(0, 4))
+      expect(reply.result1.period).toBe('2026-12')
+      expect(reply.result2.period).toBe('2026')
       for (const r of [reply.result1, reply.result2]) {
         expect(r.medicationSort).toBeGreaterThanOrEqual(1)
         expect(r.medicationSort).toBeLessThanOrEqual(r.doctors)
@@ -290,7 +327,7 @@ describe('rankings', () => {
   })
 
   it('computes the ranks from the visits: the busiest doctor of a city ranks first', async () => {
-    const year = `${localToday().slice(0, 4)}-01-01`
+    const year = '2026-01-01'
     const busiest = db
       .prepare(
         `SELECT d.userName, count(v.id) AS n FROM doctor d JOIN practice p ON p.doctorId = d.id
@@ -329,7 +366,7 @@ describe('feedback', () => {
     const res = await get(FEEDBACK, { message: '第一行\n第二行\t缩进' })
     expect(res.json()).toEqual({ code: 200, msg: 'success', result: null })
     expect(stored()).toMatchObject({ doctorId: DOCTOR.id, message: '第一行\n第二行\t缩进' })
-    expect(Date.parse(stored().createdAt)).toBeGreaterThan(Date.now() - 60_000)
+    expect(stored().createdAt).toBe(new Date(clock.now()).toISOString())
   })
 
   it('accepts an empty or absent message', async () => {

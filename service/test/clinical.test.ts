@@ -5,7 +5,7 @@ import { clinical } from '../src/migrations/2-clinical.js'
 import { migrate } from '../src/migrations/index.js'
 import { diseaseClasses } from '../src/seed/clinical/application.js'
 import { eightPrinciples } from '../src/seed/clinical/eight-principles.js'
-import { signed, testServer } from './helpers.js'
+import { signed, testClock, testServer } from './helpers.js'
 
 interface Chip {
   id: number
@@ -230,7 +230,7 @@ describe('bad parameters', () => {
 describe('clinical seed', () => {
   it('seeding again changes no row', () => {
     const db = new Database(':memory:')
-    migrate(db)
+    migrate(db, { clock: testClock() })
     const tables = db
       .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'meta'")
       .all()
@@ -245,7 +245,7 @@ describe('clinical seed', () => {
     const dump = () => Object.fromEntries(tables.map((t) => [t, rows(t)]))
     const before = dump()
     expect((before.symptom_places as unknown[]).length).toBeGreaterThan(0)
-    clinical.seed(db)
+    clinical.seed(db, testClock())
     expect(dump()).toEqual(before)
   })
 })

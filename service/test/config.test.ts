@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { loadConfig, readDotEnv } from '../src/config.js'
+import { loadConfig, readDotEnv, type Env } from '../src/config.js'
 
 function dotEnvOf(text: string): Record<string, string> {
   const dir = mkdtempSync(join(tmpdir(), 'orvane-env-'))
@@ -82,12 +82,33 @@ describe('loadConfig', () => {
     expect(loadConfig({ PORT: '4000' }, dotEnv).fileServerBaseUrl).toBe('http://localhost:4000/')
   })
 
-  it.each([
+  it.each<[Env, Record<string, string>, RegExp]>([
     [{ PORT: 'abc' }, dotEnv, /PORT/],
     [{ PORT: '70000' }, dotEnv, /PORT/],
     [{}, {}, /REQUEST_SECRET/],
     [{ FILE_SERVER_BASE_URL: 'files/' }, dotEnv, /FILE_SERVER_BASE_URL/],
+    // A day that does not exist, a time without a day, a bare date, a stray zone.
+    ...[
+      '2027-02-29T12:00',
+      '2028-02-29 23:59',
+      '23:59',
+      '2028-02-29',
+      '2028-02-29T24:00',
+      '2028-02-29T12:00+25:00',
+    ].map((SERVICE_NOW): [Env, Record<string, string>, RegExp] => [{ SERVICE_NOW }, dotEnv, /SERVICE_NOW/]),
   ])('refuses %j', (env, file, message) => {
     expect(() => loadConfig(env, file)).toThrow(message)
+  })
+
+  it('keeps the system clock unless SERVICE_NOW fixes the instant, local without a zone', () => {
+    const before = Date.now()
+    const running = loadConfig({}, dotEnv).clock.now()
+    expect(running).toBeGreaterThanOrEqual(before)
+    expect(running).toBeLessThanOrEqual(Date.now())
+    const at = (SERVICE_NOW: string) => loadConfig({ SERVICE_NOW }, dotEnv).clock.now()
+    expect(at('2028-02-29T15:59:30Z')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
+    expect(at('2028-02-29T23:59:30+08:00')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
+    expect(at('2028-02-29T23:59:30')).toBe(new Date(2028, 1, 29, 23, 59, 30).getTime())
+    expect(at('2028-02-29T23:59')).toBe(new Date(2028, 1, 29, 23, 59).getTime())
   })
 })

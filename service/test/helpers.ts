@@ -2,14 +2,34 @@
 // on an in-memory database, and signing that does not reuse the service's code.
 import { createHash } from 'node:crypto'
 import { buildServer, type BuildOptions } from '../src/app.js'
+import type { Clock } from '../src/clock.js'
 import { loadConfig, type Env, type ServiceConfig } from '../src/config.js'
 
 export const SECRET = 'TestSecret-0123456789abcdefg'
 export const FILES = 'http://files.test/'
 
+/**
+ * The service tests' "now", in local time: the last half minute of a year, when a day, a month
+ * and a year end together and UTC is on another day in most zones.
+ */
+export const TEST_NOW = '2026-12-31T23:59:30'
+
+/** A clock at TEST_NOW that a test moves on by hand. */
+export function testClock(): Clock & { advance(ms: number): void } {
+  let at = new Date(TEST_NOW).getTime()
+  return { now: () => at, advance: (ms) => void (at += ms) }
+}
+
 export function testConfig(env: Env = {}): ServiceConfig {
   return loadConfig(
-    { DB_FILE: ':memory:', REQUEST_SECRET: SECRET, FILE_SERVER_BASE_URL: FILES, LOG_LEVEL: 'silent', ...env },
+    {
+      DB_FILE: ':memory:',
+      REQUEST_SECRET: SECRET,
+      FILE_SERVER_BASE_URL: FILES,
+      LOG_LEVEL: 'silent',
+      SERVICE_NOW: TEST_NOW,
+      ...env,
+    },
     {},
   )
 }

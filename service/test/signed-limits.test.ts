@@ -19,7 +19,7 @@ describe('answers for user names of no doctor', () => {
     async (_, path, params) => {
       let now = 1_000_000
       const app = testServer(
-        { now: () => now },
+        { clock: { now: () => now } },
         { ATTEMPT_LIMIT_PER_ADDRESS: '3', ATTEMPT_LIMIT_WINDOW_SECONDS: '60', ATTEMPT_REFUSAL_DELAY_MS: '0' },
       )
       for (let i = 0; i < 3; i++) expect((await get(app, signed(path, params, UNKNOWN(i)))).statusCode).not.toBe(429)

@@ -1,6 +1,7 @@
 // Version 4: the doctor's account. Where each doctor practises and the visits behind the
 // statistics and rankings, thirty colleague doctors, SMS verification codes with the
 // development outbox, feedback, and the released app version.
+import type { Clock } from '../clock.js'
 import type { Db, Migration } from '../db.js'
 import { insertDoctors } from '../doctors.js'
 import { hashPassword } from '../password.js'
@@ -64,7 +65,7 @@ export const account: Migration = {
     `)
   },
 
-  seed(db: Db) {
+  seed(db: Db, clock: Clock) {
     // One hash for all colleagues: they share one development password.
     const passwordHash = hashPassword(COLLEAGUE_PASSWORD)
     const others = colleagues()
@@ -77,7 +78,7 @@ export const account: Migration = {
       if (db.prepare('SELECT 1 FROM doctor WHERE id = ?').get(Number(id))) place.run(Number(id), p.area, p.city)
     }
     for (const c of others) place.run(c.profile.id, c.place.area, c.place.city)
-    const today = localToday()
+    const today = localToday(clock)
     seedVisits(db, eighteenMonthsBefore(today), today)
     db.prepare(
       `INSERT INTO app_release (versionId, apkName, content, iosPath, publishedAt)

@@ -1,5 +1,5 @@
 // Every migration of the service's database, in version order.
-import { migrate as run, type Db, type Migration } from '../db.js'
+import { migrate as run, type Db, type MigrateOptions, type Migration } from '../db.js'
 import { doctorsAndNews } from './1-doctors-news.js'
 import { clinical } from './2-clinical.js'
 import { learningLibrary } from './3-learning-library.js'
@@ -17,6 +17,6 @@ export const MIGRATIONS: readonly Migration[] = [
 ]
 
 /** Brings `db` up to the newest version; `seed: false` leaves the new tables empty. */
-export function migrate(db: Db, options: { seed?: boolean } = {}): number[] {
+export function migrate(db: Db, options: MigrateOptions = {}): number[] {
   return run(db, MIGRATIONS, options)
 }

@@ -1,5 +1,6 @@
 // Feedback from a doctor: stored with the doctor and the time.
 import type { FastifyInstance } from 'fastify'
+import type { Clock } from '../clock.js'
 import type { Db } from '../db.js'
 import { ApiError, success } from '../envelope.js'
 import { param, query, type Query } from '../params.js'
@@ -12,7 +13,7 @@ import { param, query, type Query } from '../params.js'
 export const MAX_FEEDBACK_LENGTH = 5000
 export const FEEDBACK_TOO_LONG = `意见内容过长：最多 ${MAX_FEEDBACK_LENGTH} 字，请删减后再提交`
 
-export function registerFeedbackRoutes(app: FastifyInstance, db: Db): void {
+export function registerFeedbackRoutes(app: FastifyInstance, db: Db, clock: Clock): void {
   const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
   const insert = db.prepare('INSERT INTO feedback (doctorId, message, createdAt) VALUES (?, ?, ?)')
 
@@ -26,7 +27,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, db: Db): void {
       if (!doctor) throw new ApiError(403, '用户不存在')
       // Counted in characters as the doctor sees them, not in UTF-16 units.
       if ([...message].length > MAX_FEEDBACK_LENGTH) throw new ApiError(400, FEEDBACK_TOO_LONG)
-      insert.run(doctor.id, message, new Date().toISOString())
+      insert.run(doctor.id, message, new Date(clock.now()).toISOString())
       return success(null)
     },
   )

@@ -1,5 +1,6 @@
 // Password recovery: an SMS code to a mobile number, then the code and a new password.
 import type { FastifyInstance } from 'fastify'
+import type { Clock } from '../clock.js'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { ApiError, failure, success } from '../envelope.js'
@@ -21,15 +22,14 @@ export function waitText(seconds: number): string {
   return seconds >= 3600 ? `${Math.ceil(seconds / 3600)} 小时` : `${Math.max(1, Math.ceil(seconds / 60))} 分钟`
 }
 
-/** `now` is the clock of the SMS codes and their daily bounds (ms since 1970). */
 export function registerPasswordRoutes(
   app: FastifyInstance,
   db: Db,
   config: ServiceConfig,
   outbox: Outbox,
-  now: () => number = () => Date.now(),
+  clock: Clock,
 ): void {
-  const codes = smsCodes(db, outbox, now)
+  const codes = smsCodes(db, outbox, () => clock.now())
   const doctorOf = db.prepare<[string], { id: number }>('SELECT id FROM doctor WHERE userName = ?')
   const setPassword = db.prepare('UPDATE doctor SET passwordHash = ? WHERE id = ?')
 

@@ -1,6 +1,7 @@
 // The doctor's practice figures from the visits table: visits per day and per disease for a
 // range of days, and the month's and year's ranks within the doctor's area and city.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { Clock } from '../clock.js'
 import type { Db } from '../db.js'
 import { ApiError, success } from '../envelope.js'
 import { param, query, whole, type Query } from '../params.js'
@@ -16,8 +17,14 @@ interface DoctorPlace {
   city: string | null
 }
 
-export function registerStatisticsRoutes(app: FastifyInstance, db: Db): void {
-  topUpVisits(db)
+export function registerStatisticsRoutes(app: FastifyInstance, db: Db, clock: Clock): void {
+  /** The clock's today, with its visits seeded (a service that runs past midnight gets the new day's). */
+  const today = () => {
+    const day = localToday(clock)
+    topUpVisits(db, day)
+    return day
+  }
+  today()
   const doctorOf = db.prepare<[string], DoctorPlace>(
     'SELECT d.id, p.area, p.city FROM doctor d LEFT JOIN practice p ON p.doctorId = d.id WHERE d.userName = ?',
   )
@@ -62,6 +69,7 @@ export function registerStatisticsRoutes(app: FastifyInstance, db: Db): void {
   // Every day of the range, days without visits too; a start after the end gives no days.
   app.get('/clinicStatisticByDoctor.action', { schema }, async (request) => {
     const doctor = ownDoctor(request)
+    today()
     const [from, to] = range(request)
     const counts = new Map(perDay.all(doctor.id, from, to).map((r) => [r.day, r.n]))
     const days = []
@@ -75,6 +83,7 @@ export function registerStatisticsRoutes(app: FastifyInstance, db: Db): void {
   // The diseases seen in the range, the most frequent first.
   app.get('/diseaseStatisticByDoctor.action', { schema }, async (request) => {
     const doctor = ownDoctor(request)
+    today()
     const [from, to] = range(request)
     return success(perDisease.all(doctor.id, from, to))
   })
@@ -97,13 +106,13 @@ export function registerStatisticsRoutes(app: FastifyInstance, db: Db): void {
     const doctor = q.userName === undefined ? undefined : doctorOf.get(q.userName)
     if (!doctor) throw new ApiError(403, '用户不存在')
     if (doctor[scope] === null) throw new ApiError(404, '未登记执业地区')
-    const today = localToday()
-    const month = today.slice(0, 7)
-    const year = today.slice(0, 4)
+    const day = today()
+    const month = day.slice(0, 7)
+    const year = day.slice(0, 4)
     return {
       ...success(null),
-      result1: rank(doctor, scope, `${month}-01`, today, month),
-      result2: rank(doctor, scope, `${year}-01-01`, today, year),
+      result1: rank(doctor, scope, `${month}-01`, day, month),
+      result2: rank(doctor, scope, `${year}-01-01`, day, year),
     }
   }
 

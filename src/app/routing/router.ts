@@ -39,6 +39,9 @@ function focusTitle(page: unknown): void {
   page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
 }
 
+/** The row of the address the router went to last. */
+let addressed: RouteRow | undefined
+
 /** Gives the loaded screen the shell's enter events for its route. */
 function screen(row: RouteRow, load: Loader) {
   return async () => {
@@ -47,7 +50,7 @@ function screen(row: RouteRow, load: Loader) {
       ...(component as object),
       ionViewWillEnter: () => screenWillEnter(row),
       ionViewDidEnter(this: { $el?: unknown }) {
-        screenDidEnter(row)
+        screenDidEnter(row, addressed ?? row)
         focusTitle(this?.$el)
       },
     } as Component
@@ -84,7 +87,8 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   const router = createRouter({ history, routes: buildRoutes() })
   // A focus or text selection left behind by the screen just left (a pressed button keeps one)
   // would make the browser walk it on every frame of a long list's scroll.
-  router.afterEach(() => {
+  router.afterEach((to) => {
+    addressed = to.meta.row as RouteRow | undefined
     if (typeof document === 'undefined') return
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     document.getSelection()?.removeAllRanges()

@@ -142,6 +142,14 @@ describe('tab-bar rule', () => {
     expect(chrome.hideTabs).toBe(true)
   })
 
+  it('shows the bar when a back during a deeper screen’s entry has already addressed the root', () => {
+    chrome.hideTabs = false
+    screenWillEnter(routeRow('tab.news-detail')!)
+    // The root gets no enter events of its own; the deeper screen's did-enter comes last.
+    screenDidEnter(routeRow('tab.news-detail')!, routeRow('tab.news')!)
+    expect(chrome.hideTabs).toBe(false)
+  })
+
   it('the next screen entered shows the navigation bar again, unless it is the login screen', () => {
     chrome.navBarVisible = false
     screenWillEnter(routeRow('login')!)

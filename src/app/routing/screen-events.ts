@@ -11,8 +11,13 @@ export function screenWillEnter(row: RouteRow): void {
   if (!row.noNavBar) chrome.navBarVisible = true
 }
 
-export function screenDidEnter(row: RouteRow): void {
-  if (row.tabRoot) chrome.hideTabs = false
+/**
+ * `addressed` is the screen of the address by then. A back pressed while a deeper screen still
+ * enters takes the address back to the root, whose page Ionic then shows without enter events
+ * of its own: only the deeper one's did-enter comes, and the addressed root must show the bar.
+ */
+export function screenDidEnter(row: RouteRow, addressed: RouteRow = row): void {
+  if (addressed.tabRoot) chrome.hideTabs = false
   // The start's placeholder (index.html) gives way once the first screen is up.
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }
