@@ -82,7 +82,7 @@ async function check(page: Page, checked: Set<string>, findings: string[]): Prom
  */
 export const test = base.extend<{ accessibility: void }>({
   accessibility: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
       const findings: string[] = []
       // Per test, not per worker: what a test covers does not depend on which tests ran before.
       const checked = new Set<string>()
@@ -92,6 +92,8 @@ export const test = base.extend<{ accessibility: void }>({
         if (frame === page.mainFrame() && url.includes('#/') && !addresses.includes(url)) addresses.push(url)
       })
       await use()
+      // The checks have time of their own: a screen with a very large body takes axe long.
+      testInfo.setTimeout(testInfo.timeout + 60_000)
       await check(page, checked, findings)
       for (const url of addresses) {
         if (page.isClosed() || !page.url().startsWith('http')) break

@@ -64,7 +64,13 @@ export const ionicOverlays: Overlays = {
   alert(text) {
     return controllers()
       .then(({ alertController }) =>
-        alertController.create({ message: text, buttons: ['确定'], cssClass: ALERT_ABOVE_LOADING }),
+        // Without a header Ionic leaves the dialog unnamed; its message is its name.
+        alertController.create({
+          message: text,
+          buttons: ['确定'],
+          cssClass: ALERT_ABOVE_LOADING,
+          htmlAttributes: { 'aria-label': text },
+        }),
       )
       .then(async (alert) => {
         await alert.present()
@@ -83,6 +89,9 @@ export const ionicOverlays: Overlays = {
         { text: okText, role: 'confirm' },
       ],
     })
+    // Ionic's own sanitizer drops the empty alt that ours gave the notes' pictures; put it back,
+    // so that a screen reader does not read out their addresses.
+    for (const img of alert.querySelectorAll('.alert-message img:not([alt])')) img.setAttribute('alt', '')
     await alert.present()
     const { role } = await alert.onDidDismiss()
     return role === 'confirm'
