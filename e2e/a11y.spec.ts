@@ -1,7 +1,7 @@
 // Accessibility paths that the whole-document check at the end of each test cannot see by
 // itself: overlays held open, keyboard use, reduced motion, large text and narrow screens.
 import { expect, expectAccessible, test } from './fixtures'
-import { openMyEntry, screen, signIn } from './helpers'
+import { openMyEntry, pressBack, screen, signIn } from './helpers'
 
 test.describe('date picker', () => {
   for (const [entry, route] of [
@@ -55,4 +55,34 @@ test.describe('date picker', () => {
       await expect(picker).toBeHidden()
     })
   }
+})
+
+test('reduced motion: no page transition and no dialog animation; the setting takes effect at once', async ({
+  page,
+}) => {
+  // Ionic animates in script: every animation it starts passes through Element.animate.
+  await page.addInitScript(() => {
+    const animate = Element.prototype.animate
+    const seen: number[] = ((window as unknown as { motions: number[] }).motions = [])
+    Element.prototype.animate = function (keyframes, options) {
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0)
+      if (duration > 0) seen.push(duration)
+      return animate.call(this, keyframes, options)
+    }
+  })
+  const motions = () => page.evaluate(() => (window as unknown as { motions: number[] }).motions.length)
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await signIn(page)
+  await openMyEntry(page, '我的统计')
+  await screen(page, 'tab.my-count').getByText('门诊统计').click()
+  await screen(page, 'tab.my-count-1').locator('.date').nth(1).click()
+  const picker = page.locator('ion-modal.date-picker')
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
+  expect(await motions(), 'animations under reduced motion').toBe(0)
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await pressBack(page)
+  await expect(screen(page, 'tab.my-count')).toBeVisible()
+  await expect.poll(motions, { message: 'the page transition once motion is allowed again' }).toBeGreaterThan(0)
 })

@@ -9,6 +9,7 @@ import { provideContext } from './app/context'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
+import { followReducedMotion } from './app/shell/ionic/motion'
 import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
 import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
@@ -30,6 +31,8 @@ const app = createApp(App)
   // hardwareBackButton in every build, so that a document `backbutton` event works in a browser.
   .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: true, backButtonText: '' })
   .use(router)
+// After Ionic has set up its configuration, which the line above does.
+followReducedMotion(window as never)
 
 const nav = app.runWithContext(
   () =>
