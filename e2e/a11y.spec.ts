@@ -1,6 +1,6 @@
 // Accessibility paths that the whole-document check at the end of each test cannot see by
 // itself: overlays held open, keyboard use, reduced motion, large text and narrow screens.
-import { expect, expectAccessible, test } from './fixtures'
+import { expect, expectAccessible, type Page, test } from './fixtures'
 import { openMyEntry, pressBack, screen, signIn } from './helpers'
 
 test.describe('date picker', () => {
@@ -85,4 +85,67 @@ test('reduced motion: no page transition and no dialog animation; the setting ta
   await pressBack(page)
   await expect(screen(page, 'tab.my-count')).toBeVisible()
   await expect.poll(motions, { message: 'the page transition once motion is allowed again' }).toBeGreaterThan(0)
+})
+
+test.describe('200 % text on a 320 px screen', () => {
+  /** What on the screen on show is cut off or leaves the screen sideways, as descriptions. */
+  async function cut(page: Page, route: string): Promise<string[]> {
+    await expect(screen(page, route)).toBeVisible()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    return screen(page, route).evaluate((screenEl) => {
+      const found: string[] = []
+      const bar = document.getElementById('app-tab-bar')
+      const roots = bar && bar.offsetParent !== null ? [screenEl, bar] : [screenEl]
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 20)}"`
+      const width = document.documentElement.clientWidth
+      for (const el of roots.flatMap((root) => [root, ...root.querySelectorAll('*')])) {
+        const style = getComputedStyle(el)
+        if (style.visibility === 'hidden' || style.display === 'none') continue
+        const box = el.getBoundingClientRect()
+        if (box.width === 0 || box.height === 0) continue
+        if (box.left < -1 || box.right > width + 1)
+          found.push(`${name(el)} leaves the screen (${box.left}..${box.right})`)
+        const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis'
+        if (clips && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0)
+          found.push(`${name(el)} is cut (${el.scrollWidth} > ${el.clientWidth})`)
+        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip'
+        if (clipsY && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0)
+          found.push(`${name(el)} is cut below (${el.scrollHeight} > ${el.clientHeight})`)
+        // Ionic's title cuts its text inside its own shadow tree.
+        const inner = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title')
+        if (inner && inner.scrollWidth > inner.clientWidth + 1) found.push(`${name(el)}'s title is cut`)
+      }
+      return found
+    })
+  }
+
+  test.beforeEach(async ({ page }) => {
+    // Held still, so that a turning wheel's box is its own.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await page.setViewportSize({ width: 320, height: 640 })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+  })
+
+  test('tab roots, the tools emblem and windmill, the about screen and its long title', async ({ page }) => {
+    await signIn(page)
+    const rootSize = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)
+    expect(rootSize, 'the page follows the larger text size').toBe('32px')
+    const shown: Array<[string, string]> = [
+      ['tab.news', '/tab/news'],
+      ['tab.tools', '/tab/tools'],
+      ['tab.tool-detail-step-1', '/tab/tools/1'],
+      ['tab.learn', '/tab/learn'],
+      ['tab.my', '/tab/my'],
+      ['tab.my-3', '/tab/my/3'],
+      ['tab.my-3-2', '/tab/my/3/2'],
+    ]
+    const findings: string[] = []
+    for (const [route, path] of shown) {
+      await page.evaluate((h) => (location.hash = h), `#${path}`)
+      findings.push(...(await cut(page, route)).map((f) => `${route}: ${f}`))
+    }
+    expect(findings).toEqual([])
+  })
 })

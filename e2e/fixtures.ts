@@ -47,7 +47,9 @@ async function scan(page: Page, label: string): Promise<string[] | undefined> {
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
     for (const node of violation.nodes) {
-      findings.push(`${label}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+      findings.push(
+        `${label}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      )
     }
   }
   return findings
