@@ -148,4 +148,39 @@ test.describe('200 % text on a 320 px screen', () => {
     }
     expect(findings).toEqual([])
   })
+
+  test('the update dialog: inside the screen, its notes scroll, its buttons in reach', async ({ page }) => {
+    await page.route('**/updateApk/getUpdateApk**', async (route) => {
+      const reply = await (await route.fetch()).json()
+      const notes = Array.from(
+        { length: 12 },
+        (_, i) => `<p>第${i + 1}条：修正与改进 https://www.orvane.example/release-notes/2026/12</p>`,
+      )
+      await route.fulfill({
+        json: { ...reply, result: { ...reply.result, versionId: '1.0.10', content: notes.join('') } },
+      })
+    })
+    await signIn(page)
+    // A signed-in start offers the newer version by itself.
+    await page.reload()
+    const dialog = page.locator('ion-alert')
+    await expect(dialog.getByText('版本升级')).toBeVisible()
+    const layout = await dialog.evaluate((alert) => {
+      const inside = (el: Element | null) => {
+        const box = el!.getBoundingClientRect()
+        return box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight
+      }
+      const message = alert.querySelector<HTMLElement>('.alert-message')!
+      const style = getComputedStyle(message)
+      return {
+        wrapper: inside(alert.querySelector('.alert-wrapper')),
+        buttons: [...alert.querySelectorAll('.alert-button')].map(inside),
+        notes:
+          message.scrollWidth <= message.clientWidth &&
+          (message.scrollHeight <= message.clientHeight || style.overflowY === 'auto'),
+      }
+    })
+    expect(layout).toEqual({ wrapper: true, buttons: [true, true], notes: true })
+    await expectAccessible(page, 'the update dialog')
+  })
 })

@@ -92,6 +92,8 @@ export const ionicOverlays: Overlays = {
     // Ionic's own sanitizer drops the empty alt that ours gave the notes' pictures; put it back,
     // so that a screen reader does not read out their addresses.
     for (const img of alert.querySelectorAll('.alert-message img:not([alt])')) img.setAttribute('alt', '')
+    // Long notes scroll inside the dialog (large text, a narrow screen): a keyboard reaches them too.
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0')
     await alert.present()
     const { role } = await alert.onDidDismiss()
     return role === 'confirm'
