@@ -1,7 +1,7 @@
 // Accessibility paths that the whole-document check at the end of each test cannot see by
 // itself: overlays held open, keyboard use, reduced motion, large text and narrow screens.
 import { expect, expectAccessible, type Page, test } from './fixtures'
-import { openMyEntry, pressBack, screen, signIn } from './helpers'
+import { appUrl, openMyEntry, openTab, pressBack, screen, scrollToEnd, signIn } from './helpers'
 
 test.describe('date picker', () => {
   for (const [entry, route] of [
@@ -182,5 +182,118 @@ test.describe('200 % text on a 320 px screen', () => {
     })
     expect(layout).toEqual({ wrapper: true, buttons: [true, true], notes: true })
     await expectAccessible(page, 'the update dialog')
+  })
+})
+
+test.describe('keyboard and screen reader paths', () => {
+  test('symptom picker: a group is one Tab stop, the arrow keys move inside it, Space ticks', async ({ page }) => {
+    await signIn(page)
+    await openTab(page, '工具')
+    await screen(page, 'tab.tools').getByRole('button', { name: '辨证分析' }).click()
+    await screen(page, 'tab.tool-detail-step-1').getByRole('button', { name: '测试分析' }).click()
+    const picker = screen(page, 'tab.tool-detail-step-2')
+    const groups = picker.locator('.group')
+    await expect(groups.first().locator('.tool-chip').first()).toBeVisible()
+    const first = groups.nth(0).locator('.tool-chip')
+    const second = groups.nth(1).locator('.tool-chip')
+    // Exactly one chip of each group takes Tab.
+    for (const group of [groups.nth(0), groups.nth(1)])
+      await expect(group.locator('.tool-chip[tabindex="0"]')).toHaveCount(1)
+
+    await first.first().focus()
+    await page.keyboard.press('ArrowRight')
+    await expect(first.nth(1)).toBeFocused()
+    await page.keyboard.press('End')
+    await expect(first.last()).toBeFocused()
+    await page.keyboard.press('Home')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('Space')
+    await expect(first.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await page.keyboard.press('Tab')
+    await expect(second.first()).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await expect(first.nth(1), 'back to the chip the group was left at').toBeFocused()
+  })
+
+  test('after going back focus returns to the row that was opened; Escape goes back, but not past the root', async ({
+    page,
+  }) => {
+    await signIn(page)
+    const rows = screen(page, 'tab.news').locator('.news-item')
+    await rows.nth(2).focus()
+    await page.keyboard.press('Enter')
+    const article = screen(page, 'tab.news-detail')
+    await expect(article).toBeVisible()
+    await expect(article.locator('.nav-title')).toBeFocused()
+    // One h1 on the screen: the navigation bar's title; no empty main menu while the tab bar is hidden.
+    await expect(article.locator('h1')).toHaveCount(1)
+    await expect(page.getByRole('navigation', { name: '主菜单' })).toHaveCount(0)
+    await expect(article.getByRole('banner')).toHaveCount(1)
+    await page.keyboard.press('Escape')
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(rows.nth(2)).toBeFocused()
+    await expect(page.getByRole('navigation', { name: '主菜单' })).toHaveCount(1)
+    await page.keyboard.press('Escape')
+    await expect(screen(page, 'tab.news')).toBeVisible()
+    await expect(page.locator('ion-toast')).toHaveCount(0)
+  })
+
+  test('the picture viewer changes pictures with the arrow keys; Escape closes it and stays on the article', async ({
+    page,
+  }) => {
+    await signIn(page)
+    const row = screen(page, 'tab.news').locator('.news-item').filter({ hasText: '当归、黄芪等常用药材的真伪鉴别' })
+    while ((await row.count()) === 0) await scrollToEnd(page, 'tab.news')
+    await row.click()
+    const pictures = screen(page, 'tab.news-detail').locator('.article-body img')
+    await expect(pictures).toHaveCount(4)
+    await pictures.nth(1).click()
+    const viewer = page.locator('ion-modal.image-viewer')
+    const active = viewer.locator('.swiper-slide-active img')
+    // Each key once the slide before has come to rest (a moving slide show takes no key).
+    const settled = () =>
+      expect
+        .poll(() =>
+          viewer
+            .locator('.swiper')
+            .evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating),
+        )
+        .toBe(false)
+    await expect(active).toHaveAttribute('alt', '第 2 张图片')
+    await settled()
+    await page.keyboard.press('ArrowRight')
+    await expect(active).toHaveAttribute('alt', '第 3 张图片')
+    await settled()
+    await page.keyboard.press('ArrowLeft')
+    await expect(active).toHaveAttribute('alt', '第 2 张图片')
+    await settled()
+    await page.keyboard.press('ArrowLeft')
+    await expect(active).toHaveAttribute('alt', '第 1 张图片')
+    await expectAccessible(page, 'the picture viewer')
+    await page.keyboard.press('Escape')
+    await expect(viewer).toBeHidden()
+    await expect(screen(page, 'tab.news-detail')).toBeVisible()
+  })
+
+  test('login has its h1; catalogue and courseware rows are links', async ({ page }) => {
+    await page.goto(appUrl())
+    await expect(screen(page, 'login').locator('h1')).toHaveCount(1)
+    await signIn(page)
+    await openTab(page, '学习')
+    await screen(page, 'tab.learn').getByRole('button', { name: '中药检索', exact: true }).click()
+    const herbs = screen(page, 'tab.tool-search-zy')
+    await expect(herbs.getByRole('link')).toHaveCount(10)
+    await herbs.getByRole('link').nth(3).focus()
+    await page.keyboard.press('Enter')
+    const detail = screen(page, 'tab.tool-search-zy-detail')
+    await expect(detail).toBeVisible()
+    await expect(detail.locator('h1')).toHaveCount(1)
+    await expect(page.locator('ion-loading')).toBeHidden()
+    await page.keyboard.press('Escape')
+    await expect(herbs.getByRole('link').nth(3)).toBeFocused()
+
+    await page.keyboard.press('Escape')
+    await screen(page, 'tab.learn').getByRole('button', { name: '专家课件', exact: true }).click()
+    await expect(screen(page, 'tab.learn-detail-zj').getByRole('link').first()).toContainText('名称：')
   })
 })

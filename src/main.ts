@@ -11,7 +11,7 @@ import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
 import { followReducedMotion } from './app/shell/ionic/motion'
 import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
-import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { controllers, ionicOverlays, overlayOpen, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
 import { webStorageMedium } from './app/shell/web/storage'
@@ -56,6 +56,10 @@ const context = {
 provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)
+// Escape goes back; an open overlay takes the key first (Ionic closes it).
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape' && !event.defaultPrevented && !overlayOpen()) backButton.escape()
+})
 startApp({
   device,
   store,

@@ -99,3 +99,11 @@ export const ionicOverlays: Overlays = {
     return role === 'confirm'
   },
 }
+
+/** Ionic's overlays; an inline one that is not open carries `overlay-hidden`. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-picker, ion-popover, ion-action-sheet'
+
+/** Whether a dialog, sheet or picker is up (toasts take no keys, so they do not count). */
+export function overlayOpen(doc: Document = document): boolean {
+  return [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'))
+}
