@@ -73,9 +73,17 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 const shown = (route: string) => `[data-screen="${route}"]:not(.ion-page-hidden)`
 
-/** Taps the element with this text (the visible one), as a finger would. */
-async function tap(page: Page, text: string): Promise<void> {
-  await page.locator(`::-p-text(${text})`).click()
+/** Taps the menu row with this text on the screen of this route. */
+async function tap(page: Page, route: string, text: string): Promise<void> {
+  await page.evaluate(
+    (rows, label) => {
+      const row = [...document.querySelectorAll<HTMLElement>(rows)].find((el) => el.textContent?.includes(label))
+      if (!row) throw new Error(`no row "${label}"`)
+      row.click()
+    },
+    `${shown(route)} ion-item`,
+    text,
+  )
 }
 
 const TABS = ['医讯', '工具', '学习', '我的']
@@ -93,7 +101,7 @@ const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: str
     go: async (p) => {
       await tapTab(p, '学习')
       await p.waitForSelector(shown('tab.learn'))
-      await tap(p, '中药检索')
+      await p.locator('::-p-aria([name="中药检索"][role="button"])').click()
     },
     ready: `${shown('tab.tool-search-zy')} .item`,
   },
@@ -102,9 +110,9 @@ const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: str
     go: async (p) => {
       await tapTab(p, '我的')
       await p.waitForSelector(shown('tab.my'))
-      await tap(p, '我的统计')
+      await tap(p, 'tab.my', '我的统计')
       await p.waitForSelector(shown('tab.my-count'))
-      await tap(p, '门诊统计')
+      await tap(p, 'tab.my-count', '门诊统计')
     },
     ready: `${shown('tab.my-count-1')} tbody`,
   },
