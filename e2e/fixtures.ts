@@ -1,6 +1,7 @@
 // The browser tests' `test` and `expect`: every spec imports them from here. Each test checks,
-// by itself, the accessibility of every screen it shows (axe-core, WCAG 2.2 A and AA): a
-// serious or critical violation fails the test, except the known exceptions listed below.
+// by itself, the accessibility of every screen it shows (axe-core, WCAG 2.2 A and AA and the
+// best practices) over the whole document, overlays included: a serious or critical violation
+// fails the test. There are no exceptions.
 import AxeBuilder from '@axe-core/playwright'
 import { test as playwrightTest, expect, type Page } from '@playwright/test'
 import { FIXED_NOW } from './helpers'
@@ -49,36 +50,6 @@ const base = playwrightTest.extend<{ shiftedDate: boolean }>({
   },
 })
 
-/**
- * Places where the colours are fixed: white text on the accent colour (#4dd7bb; chips
- * #4cd5bb), which is under 4.5:1. Their text is bold; they are listed here once, with why.
- */
-export const KNOWN_CONTRAST_EXCEPTIONS: ReadonlyArray<{ selector: string; reason: string }> = [
-  { selector: '.logout', reason: 'the main button "退出账号": white on the accent colour' },
-  {
-    selector: '.main-button',
-    reason: 'the main buttons of the account screens ("完成", "提交"): white on the accent colour',
-  },
-  {
-    selector: '.tool-button.main',
-    reason: 'the main buttons of the clinical tools ("测试分析", "开始测试", "下一步", "返回")',
-  },
-  {
-    selector: '.tool-chip.ticked',
-    reason: 'ticked symptom chips and the chosen disease chip: white on the chip colour',
-  },
-  { selector: '.class-name', reason: "the disease classes' heading bars: white on the accent colour" },
-  { selector: '.entry .name', reason: "the name half of the results' two-part pills: white on the accent colour" },
-  {
-    selector: '.topics .topic',
-    reason: "the knowledge library's five topic buttons: white labels on the accent colour",
-  },
-]
-const ACCENTS = ['#4dd7bb', '#4cd5bb']
-
-/** Screens checked already by this worker: each is checked once, the first time it is shown. */
-const checked = new Set<string>()
-
 /** The one screen on show once transitions have ended, or nothing if none settles. */
 async function settledScreen(page: Page): Promise<string | undefined> {
   try {
@@ -100,50 +71,53 @@ async function settledScreen(page: Page): Promise<string | undefined> {
   }
 }
 
-async function check(page: Page, findings: string[]): Promise<void> {
-  if (page.isClosed() || !page.url().startsWith('http')) return
-  const route = await settledScreen(page)
-  if (!route || checked.has(route)) return
-  const screen = `[data-screen="${route}"]:not(.ion-page-hidden)`
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+
+/**
+ * Runs axe over the whole document as it is now: the screen on show and whatever overlay is up
+ * (modals, alerts, toasts, pickers). Only the pages Ionic keeps hidden are left out. Returns the
+ * serious and critical findings, or undefined when the page changed while it was being read.
+ */
+async function scan(page: Page, label: string): Promise<string[] | undefined> {
   let result
   try {
-    result = await new AxeBuilder({ page })
-      .include(screen)
-      .exclude('.ion-page-hidden')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-      .analyze()
+    result = await new AxeBuilder({ page }).exclude('.ion-page-hidden').withTags(TAGS).analyze()
   } catch {
-    return // the screen changed while it was being checked: the next showing checks it
+    return undefined
   }
-  checked.add(route)
+  const findings: string[] = []
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && (await isKnownException(page, node))) continue
       findings.push(
-        `${route}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+        `${label}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
       )
     }
   }
+  return findings
 }
 
-async function isKnownException(
-  page: Page,
-  node: { target: unknown[]; any: Array<{ data?: unknown }> },
-): Promise<boolean> {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-  if (data.fgColor !== '#ffffff' || !ACCENTS.includes(data.bgColor ?? '')) return false
-  // In a shadow tree the target is a list from the host down; the host decides.
-  const first = node.target[0]
-  const host = String(Array.isArray(first) ? first[0] : first)
-  return page
-    .locator(host)
-    .first()
-    .evaluate(
-      (el, exceptions) => exceptions.some((s) => el.closest(s)),
-      KNOWN_CONTRAST_EXCEPTIONS.map((e) => e.selector),
-    )
-    .catch(() => false)
+/**
+ * Checks the document now, for a test that holds an overlay open (a dialog, a picker) and wants
+ * it checked while it is up. The end of every test checks its screens by itself.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await settledScreen(page)
+  let findings = await scan(page, label)
+  if (findings === undefined) findings = (await scan(page, label)) ?? [`${label}: the page kept changing`]
+  expect(findings, `accessibility of ${label}`).toEqual([])
+}
+
+/** Checks the screen on show, unless this test has checked it already. */
+async function check(page: Page, checked: Set<string>, findings: string[]): Promise<void> {
+  if (page.isClosed() || !page.url().startsWith('http')) return
+  const route = await settledScreen(page)
+  if (!route || checked.has(route)) return
+  // A page that changes under axe is read once more; the second reading counts.
+  const found = (await scan(page, route)) ?? (await scan(page, route))
+  if (found === undefined) return
+  checked.add(route)
+  findings.push(...found)
 }
 
 /**
@@ -152,20 +126,24 @@ async function isKnownException(
  */
 export const test = base.extend<{ accessibility: void }>({
   accessibility: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
       const findings: string[] = []
+      // Per test, not per worker: what a test covers does not depend on which tests ran before.
+      const checked = new Set<string>()
       const addresses: string[] = []
       page.on('framenavigated', (frame) => {
         const url = frame.url()
         if (frame === page.mainFrame() && url.includes('#/') && !addresses.includes(url)) addresses.push(url)
       })
       await use()
-      await check(page, findings)
+      // The checks have time of their own: a screen with a very large body takes axe long.
+      testInfo.setTimeout(testInfo.timeout + 60_000)
+      await check(page, checked, findings)
       for (const url of addresses) {
         if (page.isClosed() || !page.url().startsWith('http')) break
         const hash = url.slice(url.indexOf('#'))
         await page.evaluate((h) => (location.hash = h), hash).catch(() => undefined)
-        await check(page, findings)
+        await check(page, checked, findings)
       }
       expect(findings, 'accessibility of the screens this test showed').toEqual([])
     },

@@ -11,8 +11,9 @@ import { lazyContentStore, ownerOf } from './app/kit/content-store'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
+import { followReducedMotion } from './app/shell/ionic/motion'
 import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
-import { controllers, ionicOverlays, preloadOverlays } from './app/shell/ionic/overlays'
+import { controllers, ionicOverlays, overlayOpen, preloadOverlays } from './app/shell/ionic/overlays'
 import { lazyPlatform } from './app/shell/lazy-platform'
 import { fetchGet } from './app/shell/web/http'
 import { webStorageMedium } from './app/shell/web/storage'
@@ -34,6 +35,8 @@ const app = createApp(App)
   // No overlay takes markup: alerts and toasts show their message as text.
   .use(IonicVue, { hardwareBackButton: true, innerHTMLTemplatesEnabled: false, backButtonText: '' })
   .use(router)
+// After Ionic has set up its configuration, which the line above does.
+followReducedMotion(window as never)
 
 const nav = app.runWithContext(
   () =>
@@ -64,6 +67,10 @@ const context = {
 provideContext(context)
 
 const backButton = new BackButton(nav, ionicOverlays, device)
+// Escape goes back; an open overlay takes the key first (Ionic closes it).
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape' && !event.defaultPrevented && !overlayOpen()) backButton.escape()
+})
 startApp({
   device,
   store,

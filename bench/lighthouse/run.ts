@@ -1,11 +1,14 @@
-// Lighthouse (mobile) on the fresh login screen and on the signed-in news list.
+// Lighthouse (mobile) on the fresh login screen and on the signed-in news list, then as user
+// flows from a signed-in start to every tab root, a catalogue list and the statistics screen:
+// the way there is measured as a timespan (blocking time, layout shifts, the tap's response),
+// the screen reached as a snapshot (accessibility, SEO).
 // Usage: npm run bench:lighthouse [-- --runs N]   (Lighthouse 12; Debian's Chromium)
-import lighthouse, { type Flags, type RunnerResult } from 'lighthouse'
+import lighthouse, { type Flags, type RunnerResult, startFlow } from 'lighthouse'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import puppeteer, { type Browser } from 'puppeteer-core'
+import puppeteer, { type Browser, type Page } from 'puppeteer-core'
 import { chromiumPath } from '../../e2e/chromium'
 import { startStack } from '../../scripts/test-stack'
 
@@ -59,20 +62,123 @@ function figures(result: RunnerResult): Figures {
   }
 }
 
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.waitForSelector('input[type=tel]')
+  await page.type('input[type=tel]', DOCTOR.phone)
+  await page.type('input[type=password]', DOCTOR.password)
+  await page.click('button[aria-label="登录"]')
+  await page.waitForSelector('[data-screen="tab.news"] .news-item')
+}
+
+const shown = (route: string) => `[data-screen="${route}"]:not(.ion-page-hidden)`
+
+/** Taps the menu row with this text on the screen of this route. */
+async function tap(page: Page, route: string, text: string): Promise<void> {
+  await page.evaluate(
+    (rows, label) => {
+      const row = [...document.querySelectorAll<HTMLElement>(rows)].find((el) => el.textContent?.includes(label))
+      if (!row) throw new Error(`no row "${label}"`)
+      row.click()
+    },
+    `${shown(route)} ion-item`,
+    text,
+  )
+}
+
+const TABS = ['医讯', '工具', '学习', '我的']
+const tapTab = (page: Page, label: string) =>
+  page.click(`#app-tab-bar ion-tab-button:nth-of-type(${TABS.indexOf(label) + 1})`)
+
+/** Where each flow goes from the signed-in start, and the screen that proves it arrived. */
+const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: string }> = [
+  { name: 'news tab', go: async () => undefined, ready: `${shown('tab.news')} .news-item` },
+  { name: 'tools tab', go: (p) => tapTab(p, '工具'), ready: `${shown('tab.tools')} .emblem` },
+  { name: 'learn tab', go: (p) => tapTab(p, '学习'), ready: shown('tab.learn') },
+  { name: 'my tab', go: (p) => tapTab(p, '我的'), ready: shown('tab.my') },
+  {
+    name: 'herb catalogue list',
+    go: async (p) => {
+      await tapTab(p, '学习')
+      await p.waitForSelector(shown('tab.learn'))
+      await p.locator('::-p-aria([name="中药检索"][role="button"])').click()
+    },
+    ready: `${shown('tab.tool-search-zy')} .item`,
+  },
+  {
+    name: 'visits statistics',
+    go: async (p) => {
+      await tapTab(p, '我的')
+      await p.waitForSelector(shown('tab.my'))
+      await tap(p, 'tab.my', '我的统计')
+      await p.waitForSelector(shown('tab.my-count'))
+      await tap(p, 'tab.my-count', '门诊统计')
+    },
+    ready: `${shown('tab.my-count-1')} tbody`,
+  },
+]
+
+interface FlowFigures {
+  tbt: number
+  cls: number
+  inp: number
+  performance: number
+  accessibility: number
+  seo: number
+}
+
+/** One user flow: a signed-in start, then the way to the screen (a timespan), then the screen (a snapshot). */
+async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)[number]): Promise<FlowFigures> {
+  const context = await browser.createBrowserContext()
+  const page = await context.newPage()
+  await signIn(page, url)
+  const flags: Flags = {
+    formFactor: 'mobile',
+    screenEmulation: { mobile: true },
+    disableStorageReset: true,
+    logLevel: 'error',
+  }
+  const flow = await startFlow(page, { flags })
+  await flow.navigate(url)
+  await page.waitForSelector(`${shown('tab.news')} .news-item`)
+  await flow.startTimespan({ name: flowCase.name })
+  await flowCase.go(page)
+  await page.waitForSelector(flowCase.ready)
+  await flow.endTimespan()
+  await flow.snapshot({ name: flowCase.name })
+  const { steps } = await flow.createFlowResult()
+  await context.close()
+  const [start, way, screen] = steps.map((s) => s.lhr)
+  const score = (lhr: typeof start, key: string) => Math.round(100 * (lhr?.categories[key]?.score ?? 0))
+  const value = (lhr: typeof start, key: string) => lhr?.audits[key]?.numericValue ?? NaN
+  // The news tab is the start itself; the others are the way there.
+  const measured = flowCase.go === FLOWS[0]!.go ? start : way
+  return {
+    performance: score(measured, 'performance'),
+    tbt: value(measured, 'total-blocking-time'),
+    cls: value(measured, 'cumulative-layout-shift'),
+    inp: value(way, 'interaction-to-next-paint'),
+    accessibility: score(screen, 'accessibility'),
+    seo: score(start, 'seo'),
+  }
+}
+
+function printFlow(title: string, runs: FlowFigures[]): void {
+  const m = (key: keyof FlowFigures) => median(runs.map((r) => r[key]))
+  const inp = m('inp')
+  console.log(
+    `  ${title.padEnd(36)} performance ${m('performance')}  TBT ${m('tbt').toFixed(0)} ms  CLS ${m('cls').toFixed(3)}` +
+      `  INP ${Number.isNaN(inp) ? '–' : `${inp.toFixed(0)} ms`}  accessibility ${m('accessibility')}  SEO ${m('seo')}`,
+  )
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!
 
 /** One audit in a browser context of its own: fresh storage, or signed in first. */
 async function audit(browser: Browser, url: string, signedIn: boolean): Promise<Figures> {
   const context = await browser.createBrowserContext()
   const page = await context.newPage()
-  if (signedIn) {
-    await page.goto(url)
-    await page.waitForSelector('input[type=tel]')
-    await page.type('input[type=tel]', DOCTOR.phone)
-    await page.type('input[type=password]', DOCTOR.password)
-    await page.click('button[aria-label="登录"]')
-    await page.waitForSelector('[data-screen="tab.news"] .news-item')
-  }
+  if (signedIn) await signIn(page, url)
   const flags: Flags = {
     formFactor: 'mobile',
     screenEmulation: { mobile: true },
@@ -130,6 +236,14 @@ try {
   console.log('Lighthouse 12, mobile (simulated throttling: slow 4G, 4x CPU)')
   print('login screen, fresh start', login)
   print('news list, signed-in start', news)
+  console.log(
+    `\nuser flows from a signed-in start (median of ${runs}; the news tab: its start, the others: the way there)`,
+  )
+  for (const flowCase of FLOWS) {
+    const figures: FlowFigures[] = []
+    for (let i = 0; i < runs; i++) figures.push(await flowAudit(browser, stack.appUrl, flowCase))
+    printFlow(flowCase.name, figures)
+  }
 } finally {
   await browser.close()
   await stack.close()

@@ -79,4 +79,19 @@ describe('BackButton', () => {
     expect(nav.log).toEqual([])
     expect(overlays.log).toEqual([])
   })
+
+  it.each([
+    ['a deeper screen with a previous screen goes back', 'tab.news-detail', true, false, ['goBack']],
+    ['a root screen stays, with no exit toast', 'tab.news', true, false, []],
+    ['a deeper screen without a previous screen stays', 'tab.news-detail', false, false, []],
+    ['nothing while the loading overlay is shown', 'tab.news-detail', true, true, []],
+  ])('Escape: %s', (_, route, hasBack, loading, log) => {
+    nav.route = route
+    nav.hasBack = hasBack
+    overlays.loading = loading
+    button.escape()
+    expect(nav.log).toEqual(log)
+    expect(overlays.log).toEqual([])
+    expect(exitApp).not.toHaveBeenCalled()
+  })
 })

@@ -32,6 +32,17 @@ export class BackButton {
     this.exitOrArm()
   }
 
+  /**
+   * The Escape key, once no overlay took it: back within the tab's history like the back
+   * button, but never the exit toast or an exit, which a key press on a keyboard does not mean.
+   */
+  escape(): void {
+    if (this.overlays.isLoadingShown()) return
+    const route = this.nav.currentRouteName()
+    if (route !== undefined && ROOT_ROUTES.has(route)) return
+    if (this.nav.backView()) this.nav.goBack()
+  }
+
   private exitOrArm(): void {
     if (this.backButtonPressedOnceToExit) {
       this.device.exitApp()

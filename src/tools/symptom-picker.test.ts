@@ -103,3 +103,59 @@ describe('drawTree', () => {
     expect(labels(tree)).toEqual(expected)
   })
 })
+
+describe('SymptomPicker keyboard: one Tab stop a group, the arrow keys inside it', () => {
+  const tree = [
+    {
+      name: '甲',
+      sonList: [
+        {
+          name: '子一',
+          symlist: [
+            { id: 1, symptomName: 'a' },
+            { id: 2, symptomName: 'b' },
+          ],
+        },
+        { name: '子二', symlist: [{ id: 3, symptomName: 'c' }] },
+      ],
+    },
+    {
+      name: '乙',
+      symptomContentList: [
+        { id: 4, symptomName: 'd' },
+        { id: 5, symptomName: 'e' },
+      ],
+    },
+  ]
+
+  it('places run line after line; each group starts with its first chip as its stop', () => {
+    const picker = new SymptomPicker()
+    picker.setTree(tree)
+    expect([picker.placeOf(0, 0, 1), picker.placeOf(0, 1, 0), picker.placeOf(1, 0, 1)]).toEqual([1, 2, 1])
+    expect([picker.isTabStop(0, 0), picker.isTabStop(0, 1), picker.isTabStop(1, 0)]).toEqual([true, false, true])
+  })
+
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowDown', 1, 2],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 2, 1],
+    ['ArrowUp', 0, 0],
+    ['End', 0, 2],
+    ['Home', 2, 0],
+  ] as const)('%s from place %i moves the stop to %i, across lines, never past the ends', (key, from, to) => {
+    const picker = new SymptomPicker()
+    picker.setTree(tree)
+    expect(picker.moveWithin(0, from, key)).toBe(to)
+    expect(picker.isTabStop(0, to)).toBe(true)
+    expect(picker.isTabStop(1, 0), 'the other group keeps its stop').toBe(true)
+  })
+
+  it('a new tree starts every group at its first chip again', () => {
+    const picker = new SymptomPicker()
+    picker.setTree(tree)
+    picker.moveWithin(1, 0, 'End')
+    picker.setTree(tree)
+    expect(picker.isTabStop(1, 0)).toBe(true)
+  })
+})

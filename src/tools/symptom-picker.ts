@@ -71,9 +71,19 @@ export function symptomIdString(selected: readonly Symptom[]): string {
   return selected.map((s) => `${String(s.id)};`).join('')
 }
 
+/** The keys that move within a group of chips. */
+export type ChipKey = 'ArrowRight' | 'ArrowDown' | 'ArrowLeft' | 'ArrowUp' | 'Home' | 'End'
+const CHIP_KEYS: ReadonlySet<string> = new Set(['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'Home', 'End'])
+export const isChipKey = (key: string): key is ChipKey => CHIP_KEYS.has(key)
+
 export class SymptomPicker {
   readonly state = reactive({
     groups: [] as DrawnGroup[],
+    /**
+     * The one chip of each group that the Tab key reaches (by its place among the group's chips,
+     * line after line); the arrow keys move it within the group.
+     */
+    tabStops: {} as Record<number, number>,
     selectedDatas: [] as Symptom[],
     /** No value until the first tap; rebuilt after every tap. */
     symtomStringsValue: undefined as string | undefined,
@@ -82,6 +92,42 @@ export class SymptomPicker {
   /** Takes the tree of the embedding screen's reply (its `result`). */
   setTree(tree: unknown): void {
     this.state.groups = drawTree(tree)
+    this.state.tabStops = {}
+  }
+
+  /** A chip's place among its group's chips, line after line. */
+  placeOf(group: number, line: number, chip: number): number {
+    const lines = this.state.groups[group]?.lines ?? []
+    return lines.slice(0, line).reduce((sum, l) => sum + l.chips.length, 0) + chip
+  }
+
+  /** Whether the chip at this place is its group's stop for the Tab key. */
+  isTabStop(group: number, place: number): boolean {
+    return (this.state.tabStops[group] ?? 0) === place
+  }
+
+  /**
+   * Moves the group's stop from the chip at `place` by the key (ends stay ends) and returns
+   * the new place, for the view to focus.
+   */
+  moveWithin(group: number, place: number, key: ChipKey): number {
+    const count = (this.state.groups[group]?.lines ?? []).reduce((sum, l) => sum + l.chips.length, 0)
+    if (count === 0) return place
+    const next =
+      key === 'Home'
+        ? 0
+        : key === 'End'
+          ? count - 1
+          : key === 'ArrowRight' || key === 'ArrowDown'
+            ? Math.min(place + 1, count - 1)
+            : Math.max(place - 1, 0)
+    this.state.tabStops[group] = next
+    return next
+  }
+
+  /** A tap or a key press on a chip makes it its group's stop. */
+  focusedAt(group: number, place: number): void {
+    this.state.tabStops[group] = place
   }
 
   /** Ticks the symptom, or unticks it wherever it stands in the order. */

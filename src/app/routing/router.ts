@@ -33,10 +33,27 @@ export function addressOf(router: Router, name: string, params: Record<string, u
   return router.resolve(row.path.includes(':') ? path.replace(/\/+$/, '') || '/' : path).fullPath
 }
 
-/** Moves focus to the entered screen's title, so that keyboard and screen reader start there. */
+/** The control that last had focus on each page (after going back, the row that was opened). */
+const lastFocused = new WeakMap<HTMLElement, HTMLElement>()
+
+// Kept as focus moves, not when the page is left: by then a loading overlay may hold the focus.
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target
+    const page = target instanceof HTMLElement ? target.closest('.ion-page') : null
+    if (page instanceof HTMLElement) lastFocused.set(page, target as HTMLElement)
+  })
+}
+
+/**
+ * Moves focus on entering a screen: back to the control it was left from (after going back,
+ * the row that was opened), or else to its title, so that keyboard and screen reader start there.
+ */
 function focusTitle(page: unknown): void {
   if (!(page instanceof HTMLElement)) return
-  page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
+  const before = lastFocused.get(page)
+  if (before?.isConnected && page.contains(before)) before.focus({ preventScroll: true })
+  else page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
 }
 
 /** The row of the address the router went to last. */

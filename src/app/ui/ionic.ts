@@ -3,7 +3,6 @@
 // bundle; from here they load with the first screen that needs them. The property and
 // event lists follow @ionic/vue's.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js'
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js'
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
@@ -90,28 +89,4 @@ export const IonModal = /*@__PURE__*/ defineContainer(
   defineModal,
   ['isOpen', 'animated', 'backdropDismiss', 'keyboardClose', 'showBackdrop', 'htmlAttributes'],
   ['ionModalDidPresent', 'ionModalWillDismiss', 'ionModalDidDismiss'],
-)
-
-/** A calendar picker; its value is a local date text ("2026-12-01" with `presentation="date"`). */
-export const IonDatetime = /*@__PURE__*/ defineContainer(
-  'ion-datetime',
-  defineDatetime,
-  [
-    'color',
-    'disabled',
-    'readonly',
-    'min',
-    'max',
-    'presentation',
-    'cancelText',
-    'doneText',
-    'locale',
-    'firstDayOfWeek',
-    'value',
-    'showDefaultTitle',
-    'showDefaultButtons',
-    'size',
-    'preferWheel',
-  ],
-  ['ionCancel', 'ionChange'],
 )

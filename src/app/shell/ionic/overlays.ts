@@ -65,7 +65,13 @@ export const ionicOverlays: Overlays = {
   alert(text) {
     return controllers()
       .then(({ alertController }) =>
-        alertController.create({ message: text, buttons: ['确定'], cssClass: ALERT_ABOVE_LOADING }),
+        // Without a header Ionic leaves the dialog unnamed; its message is its name.
+        alertController.create({
+          message: text,
+          buttons: ['确定'],
+          cssClass: ALERT_ABOVE_LOADING,
+          htmlAttributes: { 'aria-label': text },
+        }),
       )
       .then(async (alert) => {
         await alert.present()
@@ -77,4 +83,12 @@ export const ionicOverlays: Overlays = {
   // The app's own dialog: Ionic's alert would sanitize the markup a second time by its own
   // rule, dropping what ours adds to links and emptying bodies that merely look like a handler.
   confirm: (options: ConfirmOptions) => confirmDialog.ask(options),
+}
+
+/** Ionic's overlays; an inline one that is not open carries `overlay-hidden`. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-picker, ion-popover, ion-action-sheet'
+
+/** Whether a dialog, sheet or picker is up (toasts take no keys, so they do not count). */
+export function overlayOpen(doc: Document = document): boolean {
+  return [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'))
 }
