@@ -195,6 +195,8 @@ test.describe('keyboard and screen reader paths', () => {
     const picker = screen(page, 'tab.tool-detail-step-2')
     const groups = picker.locator('.group')
     await expect(groups.first().locator('.tool-chip').first()).toBeVisible()
+    // The loading overlay holds the focus until it has gone.
+    await expect(page.locator('ion-loading')).toBeHidden()
     const first = groups.nth(0).locator('.tool-chip')
     const second = groups.nth(1).locator('.tool-chip')
     // Exactly one chip of each group takes Tab.
@@ -221,6 +223,8 @@ test.describe('keyboard and screen reader paths', () => {
   }) => {
     await signIn(page)
     const rows = screen(page, 'tab.news').locator('.news-item')
+    await expect(rows.nth(2)).toBeVisible()
+    await expect(page.locator('ion-loading')).toBeHidden()
     await rows.nth(2).focus()
     await page.keyboard.press('Enter')
     const article = screen(page, 'tab.news-detail')
@@ -230,6 +234,8 @@ test.describe('keyboard and screen reader paths', () => {
     await expect(article.locator('h1')).toHaveCount(1)
     await expect(page.getByRole('navigation', { name: '主菜单' })).toHaveCount(0)
     await expect(article.getByRole('banner')).toHaveCount(1)
+    // While the article's loading overlay is up it holds the keys.
+    await expect(page.locator('ion-loading')).toBeHidden()
     await page.keyboard.press('Escape')
     await expect(screen(page, 'tab.news')).toBeVisible()
     await expect(rows.nth(2)).toBeFocused()

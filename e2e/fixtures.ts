@@ -50,18 +50,28 @@ const base = playwrightTest.extend<{ shiftedDate: boolean }>({
   },
 })
 
-/** The one screen on show once transitions have ended, or nothing if none settles. */
+/**
+ * The one screen on show once transitions have ended and no loading overlay is up (it fades in
+ * and out around each request, and a half-faded text is no reading), or nothing if none settles.
+ * The state must hold on two readings in a row: the overlay presents a moment after a request
+ * starts.
+ */
 async function settledScreen(page: Page): Promise<string | undefined> {
   try {
     return await page.evaluate(async () => {
-      for (let i = 0; i < 40; i++) {
+      let steady = 0
+      for (let i = 0; i < 80; i++) {
         const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(
           (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
         )
         const moving = document
           .getAnimations()
           .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-        if (shown.length === 1 && !moving) return shown[0]!.dataset.screen
+        const loading = [...document.querySelectorAll('ion-loading')].some(
+          (el) => !el.classList.contains('overlay-hidden'),
+        )
+        steady = shown.length === 1 && !moving && !loading ? steady + 1 : 0
+        if (steady === 2) return shown[0]!.dataset.screen
         await new Promise((r) => setTimeout(r, 50))
       }
       return undefined
