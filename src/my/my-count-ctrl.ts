@@ -5,7 +5,6 @@ import type { Screen } from '../app/kit/screen'
 import { MAX_ENTRIES, rows, text, textOr, wholeNumber } from '../net/decode'
 import { TOKEN, USER_NAME } from '../net/request'
 
-const DAY_MS = 86_400_000
 
 const two = (n: number): string => String(n).padStart(2, '0')
 
@@ -74,10 +73,13 @@ export class StatisticsCtrl {
     private readonly s: Screen,
     readonly kind: StatisticsKind,
   ) {
-    const now = Date.now()
+    const now = new Date()
+    // Seven calendar days back: seven times 24 hours would reach an eighth day across a
+    // change to summer time.
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
     this.state = reactive({
-      startDate: formatDate(new Date(now - 7 * DAY_MS)),
-      endDate: formatDate(new Date(now)),
+      startDate: formatDate(start),
+      endDate: formatDate(now),
       title: '请选择日期',
       resultList: [] as StatisticsRow[],
       totalCount: 0,

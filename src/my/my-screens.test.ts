@@ -31,6 +31,19 @@ describe('statistics screens', () => {
     expect(http.urls).toHaveLength(0)
   })
 
+  it('start seven calendar days back also across a change to summer time', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/Los_Angeles' // clocks went forward on 14 March 2027
+    try {
+      vi.setSystemTime(new Date(2027, 2, 15, 0, 30))
+      const ctrl = new MyCountCtrl1(signedIn(scriptedHttp()).screen)
+      expect(ctrl.state).toMatchObject({ startDate: '2027-03-08', endDate: '2027-03-15' })
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it.each([
     ['visits', MyCountCtrl1, '/api/clinicStatisticByDoctor.action'],
     ['diseases', MyCountCtrl2, '/api/diseaseStatisticByDoctor.action'],
