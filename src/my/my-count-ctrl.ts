@@ -5,7 +5,6 @@ import type { Screen } from '../app/kit/screen'
 import { MAX_ENTRIES, rows, text, textOr, wholeNumber } from '../net/decode'
 import { TOKEN, USER_NAME } from '../net/request'
 
-
 const two = (n: number): string => String(n).padStart(2, '0')
 
 /** A date as yyyy-MM-dd in the device's local time. */
