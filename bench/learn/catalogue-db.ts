@@ -3,7 +3,7 @@
 // region or a processing to a seeded herb's name and a cut ("川炒当归片"), so that the pinyin
 // searches find some of them and not all.
 import type { Db } from '../../service/src/db'
-import { HERBS, insertCatalogue } from '../../service/src/catalogues'
+import { HERBS, insertCatalogue } from '../../service/src/catalogues/tables'
 import { migrate } from '../../service/src/migrations/index'
 import { herbs as seedHerbs } from '../../service/src/seed/catalogue/herbs'
 import type { HerbSeed } from '../../service/src/seed/catalogue/types'

@@ -3,9 +3,12 @@
 // digits (no sign, point, blank or exponent), checked against its range by the keyword
 // `wholeRange`; a parameter given twice arrives as a list and is refused; no text may carry
 // a control character. A refusal is the 400 envelope naming the parameter (see
-// `validationMessage`).
-import type { FastifySchemaValidationError, FastifyServerOptions } from 'fastify'
-import type { FastifySchema } from 'fastify/types/schema.js'
+// `validationMessage`). The schemas are TypeBox types, so that a handler's `request.query`
+// has the parameters' types; Fastify's own Ajv still checks them, with the keywords below.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import type { FastifyServerOptions } from 'fastify'
+import type { FastifySchema, FastifySchemaValidationError } from 'fastify/types/schema.js'
+import { Type, type TObject, type TOptional, type TString } from 'typebox'
 
 /** No C0 control character and no DEL. */
 const NO_CONTROL = '^[^\\u0000-\\u001f\\u007f]*$'
@@ -32,38 +35,48 @@ interface WholeOptions {
 
 /** Builders of single parameters. */
 export const param = {
-  text(options: TextOptions = {}) {
-    return {
-      type: 'string',
+  text(options: TextOptions = {}): TString {
+    return Type.String({
       pattern: options.multiline ? NO_CONTROL_BUT_LINES : NO_CONTROL,
       ...(options.maxLength === undefined ? {} : { maxLength: options.maxLength }),
       ...(options.fallback === undefined ? {} : { default: options.fallback }),
-    } as const
+    })
   },
 
-  whole({ min, max, fallback, expected }: WholeOptions) {
-    return {
-      type: 'string',
+  whole({ min, max, fallback, expected }: WholeOptions): TString {
+    return Type.String({
       description: expected,
       wholeRange: { min, ...(max === undefined ? {} : { max }) },
       ...(fallback === undefined ? {} : { default: String(fallback) }),
-    } as const
+    })
   },
 
   /** A day of the calendar written yyyy-MM-dd ("2026-02-30" is refused). */
-  date() {
-    return { type: 'string', description: '日期（yyyy-MM-dd）', calendarDate: true } as const
+  date(): TString {
+    return Type.String({ description: '日期（yyyy-MM-dd）', calendarDate: true })
   },
 }
 
-type ParamSchema = ReturnType<typeof param.text> | ReturnType<typeof param.whole> | ReturnType<typeof param.date>
+/** The parameters of a query: those named in `Required` must be given, the others may be left out. */
+type QueryProperties<P extends Record<string, TString>, Required extends keyof P> = {
+  [K in keyof P]: K extends Required ? P[K] : TOptional<P[K]>
+}
 
 /**
  * The querystring schema of a route: `required` lists the parameters that must be given
  * (the others are optional or have a fallback).
  */
-export function query(properties: Record<string, ParamSchema>, required: readonly string[] = []): FastifySchema {
-  return { querystring: { type: 'object', properties, required: [...required] } }
+export function query<P extends Record<string, TString>, const Required extends keyof P & string = never>(
+  properties: P,
+  required: readonly Required[] = [],
+): { querystring: TObject<QueryProperties<P, Required>> } {
+  const shaped = Object.fromEntries(
+    Object.entries(properties).map(([name, schema]) => [
+      name,
+      (required as readonly string[]).includes(name) ? schema : Type.Optional(schema),
+    ]),
+  )
+  return { querystring: Type.Object(shaped) as unknown as TObject<QueryProperties<P, Required>> }
 }
 
 /** The page parameters of the paged lists: `start` a page from 1, `rows` the page size. */
@@ -72,12 +85,12 @@ export const pageParams = (maxRows: number, fallbackRows = 10) => ({
   rows: param.whole({ min: 1, max: maxRows, fallback: fallbackRows, expected: `1 到 ${maxRows} 之间的整数` }),
 })
 
-/** The query as a handler receives it after validation. */
-export type Query = Record<string, string | undefined>
+/** The instance a domain's routes are added to: its handlers get their queries typed by the schemas. */
+export type Routes = Parameters<FastifyPluginAsyncTypebox>[0]
 
-/** A validated whole-number parameter as a number (undefined when absent without fallback). */
-export function whole(query: Query, name: string): number {
-  return Number(query[name])
+/** A validated whole-number parameter as a number (NaN when absent without fallback). */
+export function whole(value: string | undefined): number {
+  return Number(value)
 }
 
 /** The keyword `wholeRange`: a run of decimal digits whose value lies in [min, max]. */

@@ -1,9 +1,16 @@
 import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, insertCatalogue, insertCourseware } from '../src/catalogues.js'
+import {
+  ACUPOINTS,
+  CASE_RECORDS,
+  FORMULAS,
+  HERBS,
+  insertCatalogue,
+  insertCourseware,
+} from '../src/catalogues/tables.js'
 import { migrate } from '../src/migrations/index.js'
-import { keyPrefixes, nameKeys, recordKeys } from '../src/search.js'
+import { keyPrefixes, nameKeys, recordKeys } from '../src/catalogues/search.js'
 import type { AcupointSeed, FormulaSeed, HerbSeed } from '../src/seed/catalogue/types.js'
 import { FILES, signed, testServer } from './helpers.js'
 

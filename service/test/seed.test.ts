@@ -10,7 +10,7 @@ import { doctors } from '../src/seed/doctors.js'
 import { COLLEAGUE_COUNT } from '../src/seed/practice.js'
 import { news } from '../src/seed/news.js'
 import { hostileCaseRecord, hostileNews, insertTestFixtures, seedTestDatabase } from '../src/seed/test-fixtures.js'
-import { ACUPOINTS, insertCatalogue } from '../src/catalogues.js'
+import { ACUPOINTS, insertCatalogue } from '../src/catalogues/tables.js'
 import { acupoints } from '../src/seed/catalogue/acupoints.js'
 import { eightPrinciples } from '../src/seed/clinical/eight-principles.js'
 

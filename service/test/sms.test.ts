@@ -9,7 +9,7 @@ import {
   MAX_WRONG_PER_PERIOD,
   RESEND_AFTER_MS,
   smsCodes,
-} from '../src/sms.js'
+} from '../src/account/sms.js'
 
 function codes() {
   const db = new Database(':memory:')

@@ -9,9 +9,9 @@ import {
   HERBS,
   insertCatalogue,
   insertCourseware,
-} from '../catalogues.js'
+} from '../catalogues/tables.js'
 import type { Db, Migration } from '../db.js'
-import { SEARCH_TABLE } from '../search.js'
+import { SEARCH_TABLE } from '../catalogues/search.js'
 import { acupoints } from '../seed/catalogue/acupoints.js'
 import { caseRecords } from '../seed/catalogue/case-records.js'
 import { formulas } from '../seed/catalogue/formulas.js'

@@ -5,7 +5,7 @@ import type { Clock } from '../clock.js'
 import type { Db, Migration } from '../db.js'
 import { insertDoctors } from '../doctors.js'
 import { hashPassword } from '../password.js'
-import { eighteenMonthsBefore, localToday, seedVisits } from '../practice.js'
+import { eighteenMonthsBefore, localToday, seedVisits } from '../practice/visits.js'
 import { colleagues, COLLEAGUE_PASSWORD, DEMO_PLACES } from '../seed/practice.js'
 import { RELEASE } from '../seed/release.js'
 

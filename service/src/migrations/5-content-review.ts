@@ -5,9 +5,9 @@
 // with hostile markup, which earlier seeds held, leave the demo data: only the test stack
 // adds them now. On a new database the earlier seeds have just written the same texts, so
 // this step changes nothing there.
-import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, insertCatalogue, type CatalogueTable } from '../catalogues.js'
+import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, insertCatalogue, type CatalogueTable } from '../catalogues/tables.js'
 import type { Db, Migration } from '../db.js'
-import { insertSearchKeys, recordKeys } from '../search.js'
+import { insertSearchKeys, recordKeys } from '../catalogues/search.js'
 import { acupoints } from '../seed/catalogue/acupoints.js'
 import { caseRecords } from '../seed/catalogue/case-records.js'
 import { formulas } from '../seed/catalogue/formulas.js'

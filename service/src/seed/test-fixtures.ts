@@ -1,7 +1,7 @@
 // Records that only the browser tests need, kept out of the demo data a doctor sees: a news
 // item and a case record whose markup is hostile. The test stack adds them once the
 // migrations have built and seeded its database; `npm start` and the service never do.
-import { CASE_RECORDS, insertCatalogue } from '../catalogues.js'
+import { CASE_RECORDS, insertCatalogue } from '../catalogues/tables.js'
 import { openDatabase, type Db } from '../db.js'
 import { migrate } from '../migrations/index.js'
 import { caseRecords } from './catalogue/case-records.js'

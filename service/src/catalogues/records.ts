@@ -1,17 +1,16 @@
-// The learning library: the four catalogues' paged keyword search and single records, and
-// the expert courseware list.
-import type { FastifyInstance } from 'fastify'
-import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, type TableShape } from '../catalogues.js'
+// The four catalogues of the learning library: paged keyword search and single records.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { ACUPOINTS, CASE_RECORDS, FORMULAS, HERBS, type TableShape } from './tables.js'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { failure, success } from '../envelope.js'
-import { expandFiles } from '../files.js'
-import { containsPattern, pagedReply } from '../paging.js'
-import { pageParams, param, query, whole, type Query } from '../params.js'
-import { normalize } from '../search.js'
+import { expandFiles } from '../files/addresses.js'
+import { pagedReply } from '../paging.js'
+import { pageParams, param, query, whole, type Routes } from '../params.js'
+import { normalize } from './search.js'
 
 export const MAX_ROWS = 100
-const KEYWORD = param.text({ fallback: '', maxLength: 100 })
+export const KEYWORD = param.text({ fallback: '', maxLength: 100 })
 /** Filters the app sends, always empty, beside the keyword; accepted and not applied. */
 const FILTERS = Object.fromEntries(['nr', 'xwgj', 'gnzz', 'gx', 'zz', 'ywzc'].map((name) => [name, param.text()]))
 
@@ -26,7 +25,7 @@ interface Endpoints {
 type Row = Record<string, unknown> & { id: number }
 
 function registerCatalogue(
-  app: FastifyInstance,
+  app: Routes,
   db: Db,
   config: ServiceConfig,
   { catalogue, list, detail, noun }: Endpoints,
@@ -54,10 +53,10 @@ function registerCatalogue(
   }
 
   app.get(list, { schema: query({ name: KEYWORD, ...FILTERS, ...pageParams(MAX_ROWS) }) }, async (request) => {
-    const q = request.query as Query
+    const q = request.query
     const keyword = normalize(q.name ?? '')
-    const start = whole(q, 'start')
-    const size = whole(q, 'rows')
+    const start = whole(q.start)
+    const size = whole(q.rows)
     if (keyword === '') {
       const reply = pagedReply(countAll.get()!.n, start, size, (limit, offset) => pageAll.all(limit, offset))
       return { ...reply, result: reply.result!.map(withFiles) }
@@ -72,14 +71,17 @@ function registerCatalogue(
     detail,
     { schema: query({ id: param.whole({ min: 0, expected: `${noun}编号（非负整数）` }) }, ['id']) },
     async (request) => {
-      const id = whole(request.query as Query, 'id')
+      const id = whole(request.query.id)
       const row = byId.get(id)
       return row ? success(withFiles(row)) : failure(404, `${noun}不存在：${id}`)
     },
   )
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
+export const catalogueRoutes: FastifyPluginAsyncTypebox<{ db: Db; config: ServiceConfig }> = async (
+  app,
+  { db, config },
+) => {
   const catalogues: Endpoints[] = [
     { catalogue: HERBS, list: '/getTCDrugList.action', detail: '/getTCDrugInfo.action', noun: '中药' },
     { catalogue: FORMULAS, list: '/getPrescriptionList.action', detail: '/getPrescriptionHelper.action', noun: '方剂' },
@@ -87,22 +89,4 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db, config: Se
     { catalogue: ACUPOINTS, list: '/getAcupointList.action', detail: '/getAcupointInfo.action', noun: '穴位' },
   ]
   for (const endpoints of catalogues) registerCatalogue(app, db, config, endpoints)
-
-  const COURSEWARE = 'SELECT id, name, pathPrefix, totalPages, lecturer FROM courseware'
-  const countAll = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM courseware')
-  const countMatching = db.prepare<[string], { n: number }>(
-    "SELECT count(*) AS n FROM courseware WHERE name LIKE ? ESCAPE '\\'",
-  )
-  const pageAll = db.prepare(`${COURSEWARE} ORDER BY id LIMIT ? OFFSET ?`)
-  const pageMatching = db.prepare(`${COURSEWARE} WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?`)
-
-  app.get('/getStudyList.action', { schema: query({ name: KEYWORD, ...pageParams(MAX_ROWS) }) }, async (request) => {
-    const q = request.query as Query
-    const name = (q.name ?? '').trim()
-    const pattern = name === '' ? undefined : containsPattern(name)
-    const total = (pattern === undefined ? countAll.get() : countMatching.get(pattern))!.n
-    return pagedReply(total, whole(q, 'start'), whole(q, 'rows'), (limit, offset) =>
-      pattern === undefined ? pageAll.all(limit, offset) : pageMatching.all(pattern, limit, offset),
-    )
-  })
 }

@@ -1,11 +1,12 @@
 // The released app version, and its installer package on the file server.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { repoRoot, type ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { success } from '../envelope.js'
 import { PACKAGE_BYTES } from '../seed/release.js'
+import { Type } from 'typebox'
 
 interface ReleaseRow {
   versionId: string
@@ -59,18 +60,24 @@ function releases(db: Db, config: ServiceConfig): () => ReleaseRow | undefined {
   }
 }
 
-export function registerUpdateRoutes(api: FastifyInstance, db: Db, config: ServiceConfig): void {
+type Options = { db: Db; config: ServiceConfig }
+
+export const updateRoutes: FastifyPluginAsyncTypebox<Options> = async (api, { db, config }) => {
   const release = releases(db, config)
   api.get('/updateApk/getUpdateApk', async () => success(release() ?? null))
 }
 
 /** The package of the release on offer, unsigned like every file of the file server. */
-export function registerPackageRoute(files: FastifyInstance, db: Db, config: ServiceConfig): void {
+export const packageRoute: FastifyPluginAsyncTypebox<Options> = async (files, { db, config }) => {
   const release = releases(db, config)
   let bytes: Buffer | undefined
-  files.get('/build/apk/:name', async (request, reply) => {
-    const { name } = request.params as { name: string }
-    if (name !== release()?.apkName) return reply.callNotFound()
-    return reply.type('application/vnd.android.package-archive').send((bytes ??= packageBytes()))
-  })
+  files.get(
+    '/build/apk/:name',
+    { schema: { params: Type.Object({ name: Type.String() }) } },
+    async (request, reply) => {
+      const { name } = request.params
+      if (name !== release()?.apkName) return reply.callNotFound()
+      return reply.type('application/vnd.android.package-archive').send((bytes ??= packageBytes()))
+    },
+  )
 }

@@ -1,9 +1,9 @@
 // The visits table: filled for the 18 months before the database is made, and topped up to
 // the clock's today whenever the statistics are asked for, so that "the last seven days"
 // always have visits.
-import type { Clock } from './clock.js'
-import type { Db } from './db.js'
-import { dayNumber, dayText, visitsOn } from './seed/practice.js'
+import type { Clock } from '../clock.js'
+import type { Db } from '../db.js'
+import { dayNumber, dayText, visitsOn } from '../seed/practice.js'
 
 const THROUGH_KEY = 'visitsSeededThrough'
 
@@ -43,4 +43,31 @@ export function topUpVisits(db: Db, today: string): void {
   const row = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(THROUGH_KEY)
   if (!row || row.value >= today) return
   db.transaction(() => seedVisits(db, dayText(dayNumber(row.value) + 1), today)).immediate()
+}
+
+/** Where a doctor practises, looked up by user name (area and city null when not registered). */
+export interface DoctorPlace {
+  id: number
+  area: string | null
+  city: string | null
+}
+
+export function doctorPlaces(db: Db) {
+  return db.prepare<[string], DoctorPlace>(
+    'SELECT d.id, p.area, p.city FROM doctor d LEFT JOIN practice p ON p.doctorId = d.id WHERE d.userName = ?',
+  )
+}
+
+/**
+ * The clock's today, with its visits seeded (a service that runs past midnight gets the new
+ * day's). The visits up to the clock's today are seeded when it is made.
+ */
+export function seededToday(db: Db, clock: Clock): () => string {
+  const today = () => {
+    const day = localToday(clock)
+    topUpVisits(db, day)
+    return day
+  }
+  today()
+  return today
 }

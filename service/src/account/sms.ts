@@ -8,7 +8,7 @@
 // at most ten wrong ones; after the tenth its reset (and sending it codes) is refused until
 // the period ends. A correct reset clears the wrong codes.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import type { Db } from './db.js'
+import type { Db } from '../db.js'
 
 export const CODE_VALID_MS = 5 * 60_000
 export const RESEND_AFTER_MS = 60_000

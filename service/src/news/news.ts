@@ -1,11 +1,11 @@
 // Medical news: the paged list and single articles.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import type { ServiceConfig } from '../config.js'
 import type { Db } from '../db.js'
 import { failure, success } from '../envelope.js'
-import { expandFiles, fileUrl } from '../files.js'
+import { expandFiles, fileUrl } from '../files/addresses.js'
 import { containsPattern, pagedReply } from '../paging.js'
-import { pageParams, param, query, whole, type Query } from '../params.js'
+import { pageParams, param, query, whole } from '../params.js'
 
 interface NewsListRow {
   id: number
@@ -25,7 +25,7 @@ interface ArticleRow {
 
 export const MAX_ROWS = 100
 
-export function registerNewsRoutes(app: FastifyInstance, db: Db, config: ServiceConfig): void {
+export const newsRoutes: FastifyPluginAsyncTypebox<{ db: Db; config: ServiceConfig }> = async (app, { db, config }) => {
   const ORDER = 'ORDER BY createTime DESC, id DESC LIMIT ? OFFSET ?'
   const FILTER = "WHERE title LIKE ? ESCAPE '\\'"
   const COLUMNS = 'id, title, imgpath, createTime, source'
@@ -42,11 +42,11 @@ export function registerNewsRoutes(app: FastifyInstance, db: Db, config: Service
     '/medicalNews/getMedicalNewsList',
     { schema: query({ title: param.text({ fallback: '', maxLength: 200 }), ...pageParams(MAX_ROWS) }) },
     async (request) => {
-      const q = request.query as Query
+      const q = request.query
       const title = (q.title ?? '').trim()
       const pattern = title === '' ? undefined : containsPattern(title)
       const total = (pattern === undefined ? countAll.get() : countMatching.get(pattern))!.n
-      const reply = pagedReply(total, whole(q, 'start'), whole(q, 'rows'), (limit, offset) =>
+      const reply = pagedReply(total, whole(q.start), whole(q.rows), (limit, offset) =>
         pattern === undefined ? pageAll.all(limit, offset) : pageMatching.all(pattern, limit, offset),
       )
       return { ...reply, result: reply.result!.map(withAddress) }
@@ -57,7 +57,7 @@ export function registerNewsRoutes(app: FastifyInstance, db: Db, config: Service
     '/medicalNews/getMedicalNewsById',
     { schema: query({ id: param.whole({ min: 0, expected: '资讯编号（非负整数）' }) }, ['id']) },
     async (request) => {
-      const id = whole(request.query as Query, 'id')
+      const id = whole(request.query.id)
       const row = byId.get(id)
       if (!row) return failure(404, `资讯不存在：${id}`)
       return success({ ...row, content: expandFiles(config.fileServerBaseUrl, row.content) })

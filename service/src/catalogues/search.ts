@@ -6,7 +6,7 @@
 // place in the name it comes from: a keyword is then looked up as it is, and the index gives
 // its records already in order (earliest place first, then by id), a page at a time.
 import { pinyin } from 'pinyin-pro'
-import type { Db } from './db.js'
+import type { Db } from '../db.js'
 
 /** One way of writing a record's name; `pos` is the character it starts at (0 = the name's start). */
 export interface SearchKey {

@@ -1,10 +1,10 @@
 // The four reference catalogues (herbs, formulas, case records, acupoints) as tables: one
 // row per record, every field a text column named as in the replies, and search keys for
 // the names a doctor looks a record up by. Also the expert courseware's table.
-import type { Db } from './db.js'
+import type { Db } from '../db.js'
 import { insertSearchKeys, recordKeys } from './search.js'
-import type { AcupointSeed, CaseRecordSeed, FormulaSeed, HerbSeed } from './seed/catalogue/types.js'
-import type { CoursewareSeed } from './seed/courseware/types.js'
+import type { AcupointSeed, CaseRecordSeed, FormulaSeed, HerbSeed } from '../seed/catalogue/types.js'
+import type { CoursewareSeed } from '../seed/courseware/types.js'
 
 /** What a table's queries need to know of its catalogue. */
 export interface TableShape {
