@@ -11,7 +11,7 @@ import { answerInEnvelopes, createServer } from './http.js'
 import { registerAttemptLimiter } from './limits.js'
 import { migrate } from './migrations/index.js'
 import { signedRoutes } from './signed.js'
-import { packageRoute } from './update/update.js'
+import { packageRoute } from './update.js'
 
 export interface BuildOptions {
   /** An open, migrated database; without it buildServer opens config.dbFile and migrates it. */

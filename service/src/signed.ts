@@ -11,11 +11,11 @@ import type { ServiceConfig } from './config.js'
 import type { Db } from './db.js'
 import { failure } from './envelope.js'
 import { signedRequestLimit, UnknownUserLimit } from './limits.js'
-import { newsRoutes } from './news/news.js'
+import { newsRoutes } from './news.js'
 import { controlCharacters } from './params.js'
 import { practiceRoutes } from './practice/index.js'
 import { isValidToken } from './signature.js'
-import { updateRoutes } from './update/update.js'
+import { updateRoutes } from './update.js'
 
 export const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
 

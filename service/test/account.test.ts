@@ -7,7 +7,7 @@ import { openDatabase } from '../src/db.js'
 import { migrate } from '../src/migrations/index.js'
 import { PACKAGE_BYTES } from '../src/seed/release.js'
 import { FEEDBACK_TOO_LONG, MAX_FEEDBACK_LENGTH } from '../src/account/feedback.js'
-import { appVersion, offeredVersion } from '../src/update/update.js'
+import { appVersion, offeredVersion } from '../src/update.js'
 import { signed, testClock, testServer } from './helpers.js'
 
 const DOCTOR = { id: 10001, userName: '13800000001', password: 'demo1234' }

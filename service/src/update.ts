@@ -2,10 +2,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { repoRoot, type ServiceConfig } from '../config.js'
-import type { Db } from '../db.js'
-import { success } from '../envelope.js'
-import { PACKAGE_BYTES } from '../seed/release.js'
+import { repoRoot, type ServiceConfig } from './config.js'
+import type { Db } from './db.js'
+import { success } from './envelope.js'
+import { PACKAGE_BYTES } from './seed/release.js'
 import { Type } from 'typebox'
 
 interface ReleaseRow {

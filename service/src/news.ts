@@ -1,11 +1,11 @@
 // Medical news: the paged list and single articles.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import type { ServiceConfig } from '../config.js'
-import type { Db } from '../db.js'
-import { failure, success } from '../envelope.js'
-import { expandFiles, fileUrl } from '../files/addresses.js'
-import { containsPattern, pagedReply } from '../paging.js'
-import { pageParams, param, query, whole } from '../params.js'
+import type { ServiceConfig } from './config.js'
+import type { Db } from './db.js'
+import { failure, success } from './envelope.js'
+import { expandFiles, fileUrl } from './files/addresses.js'
+import { containsPattern, pagedReply } from './paging.js'
+import { pageParams, param, query, whole } from './params.js'
 
 interface NewsListRow {
   id: number
