@@ -15,7 +15,7 @@ export default {
     'src/app/ui/markup.ts',
     'src/my/update-tools.ts',
     'src/tools/symptom-picker.ts',
-    'service/src/search.ts',
+    'service/src/catalogues/search.ts',
     'service/src/clinical/ranking.ts',
   ],
   // The sandbox needs the sources and the configuration, not the native projects or the art.
