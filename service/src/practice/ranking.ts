@@ -32,8 +32,8 @@ export const rankingRoutes: FastifyPluginAsyncTypebox<{ db: Db; clock: Clock }> 
   // Only the signature's user name is read.
   const schema = query({ userName: param.text() })
 
-  const ranking = (scope: 'area' | 'city') => async (q: { userName?: string | undefined }) => {
-    const doctor = q.userName === undefined ? undefined : doctorOf.get(q.userName)
+  const ranking = (scope: 'area' | 'city', userName: string | undefined) => {
+    const doctor = userName === undefined ? undefined : doctorOf.get(userName)
     if (!doctor) throw new ApiError(403, '用户不存在')
     if (doctor[scope] === null) throw new ApiError(404, '未登记执业地区')
     const day = today()
@@ -46,8 +46,6 @@ export const rankingRoutes: FastifyPluginAsyncTypebox<{ db: Db; clock: Clock }> 
     }
   }
 
-  const area = ranking('area')
-  const city = ranking('city')
-  app.get('/getMedicationSortArea.action', { schema }, async (request) => area(request.query))
-  app.get('/getMedicationSortCity.action', { schema }, async (request) => city(request.query))
+  app.get('/getMedicationSortArea.action', { schema }, async (request) => ranking('area', request.query.userName))
+  app.get('/getMedicationSortCity.action', { schema }, async (request) => ranking('city', request.query.userName))
 }
