@@ -19,7 +19,10 @@ export function numberGroups(t: SymptomTable, groups: Groups): SymptomGroupSeed[
   })
 }
 
-export const numberIndicative = (t: SymptomTable, s: { primary: string[]; secondary: string[] }): IndicativeSymptoms => ({
+export const numberIndicative = (
+  t: SymptomTable,
+  s: { primary: string[]; secondary: string[] },
+): IndicativeSymptoms => ({
   primary: t.ids(...s.primary),
   secondary: t.ids(...s.secondary),
 })

@@ -39,7 +39,12 @@ export const DiseaseClassFile = record({
           id: Id,
           name: Text,
           ...Indicative,
-          plan: record({ therapeuticPrinciple: Text, herbPrescription: Text, stickPrescription: Text, herbAddMinus: Text }),
+          plan: record({
+            therapeuticPrinciple: Text,
+            herbPrescription: Text,
+            stickPrescription: Text,
+            herbAddMinus: Text,
+          }),
         }),
       ),
     }),

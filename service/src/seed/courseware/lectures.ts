@@ -27,6 +27,7 @@ const ORDER = [
 export const courseware: CoursewareSeed[] = ORDER.map((name) => {
   const file = `courseware/${name}.yaml`
   const parts = loadSeedFile(file, LectureFile)
-  if (parts.pathPrefix !== name) throw new SeedDataError(`service/src/seed/data/${file}: pathPrefix is ${parts.pathPrefix}`)
+  if (parts.pathPrefix !== name)
+    throw new SeedDataError(`service/src/seed/data/${file}: pathPrefix is ${parts.pathPrefix}`)
   return lecture(parts)
 })
