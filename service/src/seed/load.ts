@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Static, TSchema } from '@sinclair/typebox'
+import type { Static, TArray, TSchema } from '@sinclair/typebox'
 import { Value } from '@sinclair/typebox/value'
 import { parse } from 'yaml'
 
@@ -28,19 +28,23 @@ export function loadSeedFile<S extends TSchema>(file: string, schema: S, root = 
   } catch (e) {
     throw new SeedDataError(`${shown}: ${(e as Error).message}`)
   }
-  const error = Value.Errors(schema, value).First()
-  if (error) {
+  // A mistyped field name shows as a missing field and an unexpected one: give both.
+  const faults: string[] = []
+  for (const error of Value.Errors(schema, value)) {
     const field = error.path === '' ? '(the whole file)' : error.path
-    throw new SeedDataError(`${shown}: ${field}: ${error.message}, found ${JSON.stringify(error.value)}`)
+    const found = error.value === undefined ? '' : `, found ${JSON.stringify(error.value)}`
+    faults.push(`${shown}: ${field}: ${error.message}${found}`)
+    if (faults.length === 5) break
   }
+  if (faults.length > 0) throw new SeedDataError(faults.join('\n'))
   return value as Static<S>
 }
 
 /** The records of every YAML file of a folder, the files in name order (part-01, part-02 …). */
-export function loadSeedFolder<S extends TSchema>(folder: string, schema: S, root = SEED_DATA): Array<Static<S>> {
+export function loadSeedFolder<S extends TArray>(folder: string, schema: S, root = SEED_DATA): Static<S> {
   const files = readdirSync(join(root, folder))
     .filter((f) => f.endsWith('.yaml'))
     .sort()
   if (files.length === 0) throw new SeedDataError(`${relative(repoRoot, join(root, folder))}: no .yaml file`)
-  return files.flatMap((f) => loadSeedFile(join(folder, f), schema, root) as Array<Static<S>>)
+  return files.flatMap((f) => loadSeedFile(join(folder, f), schema, root)) as Static<S>
 }
