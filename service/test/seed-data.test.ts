@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, relative } from 'node:path'
 import type { TSchema } from '@sinclair/typebox'
@@ -34,6 +34,8 @@ describe('the seed data files', () => {
     const kinds = KINDS.filter(([pattern]) => pattern.test(file))
     expect(kinds, 'a file no loader reads').toHaveLength(1)
     expect(() => loadSeedFile(file, kinds[0]![1])).not.toThrow()
+    // table cells of a slide are parted by "\t" in double quotes: a raw tab is invisible and editors turn it into spaces
+    expect(readFileSync(join(SEED_DATA, file), 'utf8')).not.toContain('\t')
   })
 
   it('lists every lecture file among the courseware, and only those', () => {
