@@ -28,6 +28,7 @@ export function loadSeedFile<S extends TSchema>(file: string, schema: S, root = 
   } catch (e) {
     throw new SeedDataError(`${shown}: ${(e as Error).message}`)
   }
+  if (Value.Check(schema, value)) return value
   // A mistyped field name shows as a missing field and an unexpected one: give both.
   const faults: string[] = []
   for (const error of Value.Errors(schema, value)) {
@@ -36,8 +37,7 @@ export function loadSeedFile<S extends TSchema>(file: string, schema: S, root = 
     faults.push(`${shown}: ${field}: ${error.message}${found}`)
     if (faults.length === 5) break
   }
-  if (faults.length > 0) throw new SeedDataError(faults.join('\n'))
-  return value as Static<S>
+  throw new SeedDataError(faults.join('\n'))
 }
 
 /** The records of every YAML file of a folder, the files in name order (part-01, part-02 …). */
