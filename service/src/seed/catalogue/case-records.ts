@@ -3,11 +3,24 @@
 // treatment; records 17–25 are internal-medicine, gynaecological and children's cases
 // treated with decoctions. Ids are fixed: 1 to 25, in order. The browser tests' record with
 // hostile markup (case-records/fixture.ts) is not among them: only the test stack inserts it.
-import { part1 } from './case-records/part-1.js'
-import { part2 } from './case-records/part-2.js'
-import { part3 } from './case-records/part-3.js'
-import { part4 } from './case-records/part-4.js'
-import { part5 } from './case-records/part-5.js'
+//
+// The files (seed/data/catalogue/case-records/) give each record as its parts; the markup
+// the app shows is made from them here, so that every record is marked up alike.
+import type { Static } from '@sinclair/typebox'
+import { loadSeedFolder } from '../load.js'
+import { list, para, record, table } from './case-records/markup.js'
+import { CaseRecordFile, type CaseRecordPart } from './schema.js'
 import type { CaseRecordSeed } from './types.js'
 
-export const caseRecords: CaseRecordSeed[] = [...part1, ...part2, ...part3, ...part4, ...part5]
+const markup = (part: Static<typeof CaseRecordPart>): string =>
+  'head' in part
+    ? table(part.head, part.rows)
+    : 'items' in part
+      ? list(part.label, part.items, part.ordered)
+      : para(part.label, part.text)
+
+export const caseRecords: CaseRecordSeed[] = loadSeedFolder('catalogue/case-records', CaseRecordFile).map((r) => ({
+  id: r.id,
+  source: r.source,
+  content: record(...r.content.map(markup)),
+}))

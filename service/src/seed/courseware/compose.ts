@@ -1,5 +1,5 @@
-// Building blocks of the lectures. A slide is a title and its lines; the picture
-// generator (scripts/courseware-slides.ts) reads a few marks at the start of a line:
+// Building a lecture from its file (seed/data/courseware/). A slide is a title and its lines;
+// the picture generator (scripts/courseware-slides.ts) reads a few marks at the start of a line:
 //
 //   ''              a blank line (half a line of space)
 //   '- text'        a sub-point, indented under the point above it
@@ -11,8 +11,6 @@
 // Slide 1 of every lecture is its title slide: the lecture's name, a subtitle and the
 // lecturer. Lecturers are fictional.
 import type { CoursewareSeed, SlideSeed } from './types.js'
-
-export const slide = (title: string, ...lines: string[]): SlideSeed => ({ title, lines })
 
 export interface LectureParts {
   id: number
