@@ -109,6 +109,14 @@ describe('library files', () => {
     expect(parse).toThrow(reason)
   })
 
+  it('refuses a topic with a place left empty, as when a file has gone', () => {
+    const root = repo({
+      'content/library/a/01-a.md': `${front('flow')}段\n`,
+      'content/library/a/03-c.md': `${front('flow').replace('bz-1', 'bz-3').replace('order: 1', 'order: 3')}段\n`,
+    })
+    expect(() => loadLibrary(root)).toThrow('content/library/a: no file for place 2 (places are 1, 3)')
+  })
+
   it('refuses two files for one route', () => {
     const root = repo({
       'content/library/a/01-a.md': `${front('flow')}段\n`,

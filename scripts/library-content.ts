@@ -277,6 +277,15 @@ export function loadLibrary(root: string): LibraryEntry[] {
     if (other) throw new LibraryError(entry.file, `route ${entry.route} is also ${other}'s`)
     byRoute.set(entry.route, entry.file)
   }
+  // A topic's menu lists its files by place: a gap is a file gone missing.
+  const topics = new Map<string, number[]>()
+  for (const entry of entries)
+    topics.set(dirname(entry.file), [...(topics.get(dirname(entry.file)) ?? []), entry.order])
+  for (const [topic, list] of topics) {
+    const places = list.sort((a, b) => a - b)
+    const gap = places.findIndex((place, i) => place !== i + 1)
+    if (gap >= 0) throw new LibraryError(topic, `no file for place ${gap + 1} (places are ${places.join(', ')})`)
+  }
   return entries
 }
 

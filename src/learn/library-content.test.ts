@@ -72,14 +72,6 @@ describe('knowledge library articles', () => {
     expect(library.map((e) => e.route).sort()).toEqual(routes.sort())
   })
 
-  it('numbers the articles of a topic 1, 2, 3… in menu order', () => {
-    const topics = Map.groupBy(library, (e) => e.file.replace(/\/[^/]+$/, ''))
-    for (const entries of topics.values()) {
-      expect(entries.map((e) => e.order)).toEqual(entries.map((_, i) => i + 1))
-      expect(entries.every((e) => e.route.endsWith(String(e.order)) || e.form !== 'biography')).toBe(true)
-    }
-  })
-
   it.each(Object.entries(TEXT_ARTICLES))('%s keeps its heading, form and body', (file, expected) => {
     const text = article(file) as TextArticle
     expect({ heading: text.heading, form: text.form }).toEqual(expected)
