@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { libraryContent } from './scripts/library-content.ts'
 import { overlayChunkAddress, startHints } from './scripts/vite-plugins.ts'
 
 // Ionic's component modules are not marked free of side effects, so without this a build
@@ -12,6 +13,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    libraryContent(fileURLToPath(new URL('.', import.meta.url))),
     overlayChunkAddress(),
     startHints(),
     // The browser build installs as a web app. The worker is registered by the app itself

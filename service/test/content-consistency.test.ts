@@ -9,9 +9,9 @@ import { news } from '../src/seed/news.js'
 
 const plans = diseaseClasses.flatMap((c) => c.diseases.flatMap((d) => d.syndromes.map((s) => ({ d, s }))))
 const plain = (markup: string) => markup.replace(/<[^>]*>/g, '')
-// The app's library article, read as its source: the service does not build the app's modules.
-const libraryArticle = (name: string) =>
-  readFileSync(new URL(`../../src/templates/library/${name}.ts`, import.meta.url), 'utf8')
+// The app's library article, read as its Markdown: the service does not build the app's modules.
+const libraryArticle = (file: string) =>
+  readFileSync(new URL(`../../content/library/${file}.md`, import.meta.url), 'utf8')
 
 describe('facts told in several places', () => {
   it('gives adults the white-mustard paste with 甘遂 for 2～4 hours wherever it is laid', () => {
@@ -31,7 +31,7 @@ describe('facts told in several places', () => {
 
   it('prepares a decoction alike in the news and in the library: soaking, water and time', () => {
     const item = news.find((n) => n.title.startsWith('中药煎煮的火候与时间'))!
-    const library = libraryArticle('learn-detail-fj-5')
+    const library = libraryArticle('formulas/05-decoction')
     for (const text of [plain(item.content), library]) {
       expect(text).toMatch(/浸泡\s*20～30\s*分钟/)
       expect(text).toMatch(/种子、果实为主的药物可浸泡\s*1\s*小时左右/)
@@ -44,7 +44,7 @@ describe('facts told in several places', () => {
     const texts = [
       ...caseRecords.map((r) => plain(r.content)),
       ...news.map((n) => plain(n.content)),
-      libraryArticle('learn-detail-tf-item-zd'),
+      libraryArticle('application/03-guidance'),
     ].flatMap((text) => text.split(/[。\n]/).filter((s) => /孕/.test(s) && /合谷|三阴交/.test(s)))
     expect(texts.length).toBeGreaterThan(1)
     for (const sentence of texts) expect(sentence).toMatch(/禁/)

@@ -1,5 +1,5 @@
-// Shapes of the knowledge library's static content (one data file per screen under
-// src/templates/library/, loaded with the screen that shows it).
+// Shapes of the knowledge library's static content: Markdown files under content/library/, turned
+// into these at build time (scripts/library-content.ts), each loaded with the screen that shows it.
 
 /** A text article of the four text topics. */
 export type TextArticle =
@@ -67,3 +67,6 @@ export interface Biography {
   /** One passage; "\n" marks a line break. */
   text: string
 }
+
+/** Any text of the library, as one route shows it. */
+export type LibraryText = TextArticle | TimelineArticle | PrincipleArticle | GuidanceArticle | Biography

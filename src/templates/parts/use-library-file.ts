@@ -1,15 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { useRoute } from 'vue-router'
+import { articles } from 'virtual:library'
 
-/**
- * The knowledge-library file of the screen's route (`library/<route without "tab.">.ts`),
- * loaded with the screen; undefined until it has come.
- */
-export function useLibraryFile<T>(files: Record<string, () => Promise<{ default: T }>>): ShallowRef<T | undefined> {
-  const file = `./library/${String(useRoute().name ?? '').replace(/^tab\./, '')}.ts`
+/** The knowledge-library text of the screen's route, loaded with the screen; undefined until it has come. */
+export function useLibraryFile<T>(): ShallowRef<T | undefined> {
   const content = shallowRef<T>()
-  void files[file]?.().then((module) => {
-    content.value = module.default
+  void articles[String(useRoute().name ?? '')]?.().then((module) => {
+    content.value = module.default as T
   })
   return content
 }
