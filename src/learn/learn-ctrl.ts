@@ -43,7 +43,7 @@ export const BASE_TOPICS = [
 ] as const
 
 /** The knowledge-library menu: topic n opens /tab/learn/1/n. */
-export class LearnDetailZyjcCtrl extends NumberedEntries<(typeof BASE_TOPICS)[number]['baseId']> {
+export class BasicsCtrl extends NumberedEntries<(typeof BASE_TOPICS)[number]['baseId']> {
   constructor(s: Screen) {
     super(s, '/tab/learn/1/')
   }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createAppRouter } from '../app/routing/router'
 import { routeRow } from '../app/routing/routes'
 import { endpoint, fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
-import { LearnDetailZjCtrl, LearnDetailZjItemCtrl, pageBatch } from './courseware-ctrl'
-import { BASE_TOPICS, GALLERY_ADDRESS, LEARN_LIST, LearnCtrl, LearnDetailZyjcCtrl, TOPIC_MENUS } from './learn-ctrl'
+import { CoursewareListCtrl, CoursewareViewerCtrl, pageBatch } from './courseware/courseware-ctrl'
+import { BASE_TOPICS, GALLERY_ADDRESS, LEARN_LIST, LearnCtrl, BasicsCtrl, TOPIC_MENUS } from './learn-ctrl'
 
 describe('courseware batches', () => {
   // Each row: a page count and the batches that successive firings add, with whether the trigger stays.
@@ -50,13 +50,13 @@ describe('courseware batches', () => {
 
 function viewer(state: Record<string, unknown>) {
   const s = fakeScreen(fakeContext(), { state })
-  const ctrl = new LearnDetailZjItemCtrl(s.screen, endpoint)
+  const ctrl = new CoursewareViewerCtrl(s.screen, endpoint)
   const controls: string[] = []
   ctrl.controls.attach({ endRefresh: () => undefined, endLoad: (data) => controls.push(`endLoad ${data}`) })
   return { ctrl, controls }
 }
 
-describe('LearnDetailZjItemCtrl', () => {
+describe('CoursewareViewerCtrl', () => {
   it('lists the page addresses in batches of ten under the courseware folder, upper-case .PNG', () => {
     const { ctrl, controls } = viewer({ pathPrefix: 'zhenjiu-jichu', totalPages: '12' })
     expect(ctrl.hasNextPage()).toBe(true)
@@ -87,7 +87,7 @@ describe('LearnDetailZjItemCtrl', () => {
   })
 })
 
-describe('LearnDetailZjCtrl', () => {
+describe('CoursewareListCtrl', () => {
   it('asks once for up to 100 items and lists them in reply order, whatever the code', async () => {
     const http = scriptedHttp(
       json({
@@ -102,7 +102,7 @@ describe('LearnDetailZjCtrl', () => {
     )
     const s = fakeScreen(fakeContext(http))
     s.store.set('userName', '13800000001')
-    const ctrl = new LearnDetailZjCtrl(s.screen)
+    const ctrl = new CoursewareListCtrl(s.screen)
     await ctrl.loaded
     expect(http.urls[0]!.search).toMatch(/^\?userName=13800000001&token=[0-9a-f]{40}&start=1&rows=100&name=$/)
     expect(http.urls[0]!.pathname).toBe('/api/getStudyList.action')
@@ -119,7 +119,7 @@ describe('LearnDetailZjCtrl', () => {
 
   it('a failed request leaves the list empty', async () => {
     const s = fakeScreen(fakeContext(scriptedHttp('network-error')))
-    const ctrl = new LearnDetailZjCtrl(s.screen)
+    const ctrl = new CoursewareListCtrl(s.screen)
     await ctrl.loaded
     expect(ctrl.state.list).toEqual([])
     expect(s.overlays.loading).toBe(false)
@@ -147,7 +147,7 @@ describe('learn home and knowledge library', () => {
 
   it('the library menu opens the five topic menus', () => {
     const s = fakeScreen()
-    const ctrl = new LearnDetailZyjcCtrl(s.screen)
+    const ctrl = new BasicsCtrl(s.screen)
     for (const topic of BASE_TOPICS) ctrl.openItem(topic.baseId)
     const menus = s.nav.log.map((line) => screenOf(line.replace('goToAddress ', '')))
     expect(menus).toEqual(Object.keys(TOPIC_MENUS))

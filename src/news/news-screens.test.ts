@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../net/http'
 import { fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
-import { metaLine, NewsCtrl } from './news-ctrl'
-import { NewsDetailCtrl, viewerImages } from './news-detail-ctrl'
-import { NewsList } from './news-list'
+import { metaLine, NewsListCtrl } from './list/news-list-ctrl'
+import { NewsArticleCtrl, viewerImages } from './article/news-article-ctrl'
+import { NewsList } from './list/news-list'
 
 const settle = () => new Promise((r) => setTimeout(r))
 
@@ -12,7 +12,7 @@ function listScreen(...replies: HttpResponse[]) {
   const newsList = new NewsList(context)
   const make = () => {
     const s = fakeScreen(context)
-    const ctrl = new NewsCtrl(s.screen, newsList)
+    const ctrl = new NewsListCtrl(s.screen, newsList)
     const controls: string[] = []
     ctrl.controls.attach({
       endRefresh: () => controls.push('endRefresh'),
@@ -31,7 +31,7 @@ const page = (n: number, of: number) =>
     result: [{ id: n, title: `t${n}`, createTime: '2026-12-01', source: 's' }],
   })
 
-describe('NewsCtrl', () => {
+describe('NewsListCtrl', () => {
   it('the first firing fills the list and releases both controls; later pages release the trigger only', async () => {
     const { ctrl, controls } = listScreen(page(1, 2), page(2, 2))
     expect(ctrl.hasNextPage()).toBe(true)
@@ -86,12 +86,12 @@ describe('NewsCtrl', () => {
   })
 })
 
-describe('NewsDetailCtrl', () => {
+describe('NewsArticleCtrl', () => {
   function open(reply: HttpResponse | 'network-error') {
     const http = scriptedHttp(reply)
     const s = fakeScreen(fakeContext(http), { params: { newsId: '12' } })
     s.store.set('userName', 'u1')
-    const ctrl = new NewsDetailCtrl(s.screen)
+    const ctrl = new NewsArticleCtrl(s.screen)
     return { ctrl, http, overlays: s.overlays }
   }
 

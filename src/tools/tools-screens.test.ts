@@ -7,21 +7,21 @@ import {
   BLADES,
   conceptPage,
   groupResults,
-  ToolDetailCtrl1,
-  ToolDetailCtrl2,
-  ToolDetailCtrl3,
-  ToolDetailCtrl4,
+  WindmillCtrl,
+  SymptomTestCtrl,
+  ResultsCtrl,
+  SyndromeDetailCtrl,
   ToolsCtrl,
-} from './analysis-ctrl'
+} from './analysis/analysis-ctrl'
 import {
-  HelperDetailCtrl,
-  HelperDetailCtrl2,
-  HelperDetailCtrl3,
-  HelperDetailCtrl4,
-  HelperDetailCtrl5,
+  AssistantIntroCtrl,
+  DiseaseChoiceCtrl,
+  SymptomsCtrl,
+  CandidatesCtrl,
+  PlanCtrl,
   percentWidth,
-} from './helper-ctrl'
-import { PRINCIPLE_DEFINITIONS } from './principle-definitions'
+} from './assistant/assistant-ctrl'
+import { PRINCIPLE_DEFINITIONS } from './analysis/principle-definitions'
 import { TOOL_REQUESTS } from './requests'
 import { AnalysesSteps, Helper } from './steps'
 
@@ -59,77 +59,77 @@ describe('reply tests per screen', () => {
     {
       screen: 'symptom test',
       request: 'symptomTest',
-      make: (s) => new ToolDetailCtrl2(s),
+      make: (s) => new SymptomTestCtrl(s),
       params: {},
       query: [],
       body: { result: tree },
-      shown: (c: ToolDetailCtrl2) => c.picker.state.groups.length === 1,
+      shown: (c: SymptomTestCtrl) => c.picker.state.groups.length === 1,
       used: [true, false, false],
     },
     {
       screen: 'results',
       request: 'results',
-      make: (s) => new ToolDetailCtrl3(s),
+      make: (s) => new ResultsCtrl(s),
       params: { symtomStringsValue: '12;5;40;' },
       query: [['symtomStrings', '12;5;40;']],
       body: { result: [{ id: 1, syndromeName: '表证', percent: '70%' }] },
-      shown: (c: ToolDetailCtrl3) => c.state.groups[0]!.entries.length === 1,
+      shown: (c: ResultsCtrl) => c.state.groups[0]!.entries.length === 1,
       used: [true, true, true],
     },
     {
       screen: 'syndrome detail',
       request: 'syndromeDetail',
-      make: (s) => new ToolDetailCtrl4(s),
+      make: (s) => new SyndromeDetailCtrl(s),
       params: { id: '1' },
       query: [['id', '1']],
       body: { result: { name: '表证', concept: '外邪侵袭肌表。' } },
-      shown: (c: ToolDetailCtrl4) => c.state.name === '表证' && c.state.concept === '外邪侵袭肌表。',
+      shown: (c: SyndromeDetailCtrl) => c.state.name === '表证' && c.state.concept === '外邪侵袭肌表。',
       used: [true, false, true],
     },
     {
       screen: 'disease screen',
       request: 'diseases',
-      make: (s) => new HelperDetailCtrl2(s),
+      make: (s) => new DiseaseChoiceCtrl(s),
       params: {},
       query: [
         ['age', '0'],
         ['sex', ''],
       ],
       body: { result: [{ diseaseClassName: '呼吸系统疾病', diseaseList: [{ id: 53, diseaseName: '支气管哮喘' }] }] },
-      shown: (c: HelperDetailCtrl2) => c.state.classes.length === 1,
+      shown: (c: DiseaseChoiceCtrl) => c.state.classes.length === 1,
       used: [true, true, true],
     },
     {
       screen: 'symptom screen',
       request: 'symptoms',
-      make: (s) => new HelperDetailCtrl3(s),
+      make: (s) => new SymptomsCtrl(s),
       params: { selectedId: '54' },
       query: [['diseaseId', '54']],
       body: { result: tree, diseaseId: 54 },
-      shown: (c: HelperDetailCtrl3) => c.picker.state.groups.length === 1 && c.state.diseaseId === 54,
+      shown: (c: SymptomsCtrl) => c.picker.state.groups.length === 1 && c.state.diseaseId === 54,
       used: [true, true, false],
     },
     {
       screen: 'candidate screen',
       request: 'candidates',
-      make: (s) => new HelperDetailCtrl4(s),
+      make: (s) => new CandidatesCtrl(s),
       params: { symtomStringsValue: '5301;5307;', diseaseId: '53' },
       query: [
         ['symtomStrings', '5301;5307;'],
         ['diseaseId', '53'],
       ],
       body: { result: [{ id: 531, syndromeName: '寒哮证', percent: '74.5%' }] },
-      shown: (c: HelperDetailCtrl4) => c.state.candidates.length === 1,
+      shown: (c: CandidatesCtrl) => c.state.candidates.length === 1,
       used: [true, true, true],
     },
     {
       screen: 'plan screen',
       request: 'plan',
-      make: (s) => new HelperDetailCtrl5(s),
+      make: (s) => new PlanCtrl(s),
       params: { symptomId: '531' },
       query: [['symptomId', '531']],
       body: { result: [{ diseaseName: '支气管哮喘', syndromeName: '寒哮证' }] },
-      shown: (c: HelperDetailCtrl5) => c.state.plan.diseaseName === '支气管哮喘',
+      shown: (c: PlanCtrl) => c.state.plan.diseaseName === '支气管哮喘',
       used: [true, true, true],
     },
   ]
@@ -168,7 +168,7 @@ describe('tools home and windmill', () => {
     const home = open((s) => new ToolsCtrl(s))
     home.ctrl.openTool(1)
     home.ctrl.openTool(2)
-    const windmill = open((s) => new ToolDetailCtrl1(s))
+    const windmill = open((s) => new WindmillCtrl(s))
     windmill.ctrl.openItem(17)
     windmill.ctrl.startTest()
     expect([...home.nav.log, ...windmill.nav.log]).toEqual([
@@ -208,7 +208,7 @@ describe('tools home and windmill', () => {
 describe('symptom test', () => {
   it('"测试分析" is disabled until a symptom is ticked and then opens the results with the id string', async () => {
     const { ctrl, nav } = await (async () => {
-      const o = open((s) => new ToolDetailCtrl2(s), json({ code: 200, result: tree }))
+      const o = open((s) => new SymptomTestCtrl(s), json({ code: 200, result: tree }))
       await o.ctrl.loaded
       return o
     })()
@@ -257,7 +257,7 @@ describe('results', () => {
     ['a list of entries of no group draws the four pictures', [entry('郁证')], false, 0],
     ['a list with entries draws them', [entry('热证', 5)], false, 1],
   ])('%s', async (_, result, nothing, count) => {
-    const { ctrl } = open((s) => new ToolDetailCtrl3(s), json({ code: 200, result }), { symtomStringsValue: '1;' })
+    const { ctrl } = open((s) => new ResultsCtrl(s), json({ code: 200, result }), { symtomStringsValue: '1;' })
     await ctrl.loaded
     expect(ctrl.state.nothing).toBe(nothing)
     expect(ctrl.state.groups).toHaveLength(4)
@@ -266,7 +266,7 @@ describe('results', () => {
 
   it('shows the percentage as received and opens the syndrome detail by its id', async () => {
     const { ctrl, nav } = open(
-      (s) => new ToolDetailCtrl3(s),
+      (s) => new ResultsCtrl(s),
       json({ result: [{ id: 5, syndromeName: '热证', percent: ' 2.70 % ' }] }),
       {
         symtomStringsValue: '1;',
@@ -282,8 +282,8 @@ describe('results', () => {
 
 describe('"返回" ends a run', () => {
   it.each<[string, (s: Screen) => { loaded: Promise<void>; back(): void }]>([
-    ['the syndrome detail', (s) => new ToolDetailCtrl4(s)],
-    ['the plan screen', (s) => new HelperDetailCtrl5(s)],
+    ['the syndrome detail', (s) => new SyndromeDetailCtrl(s)],
+    ['the plan screen', (s) => new PlanCtrl(s)],
   ])('%s resets the tools tab, also when its request failed', async (_, make) => {
     const { ctrl, nav } = open(make, 'network-error')
     await settled(ctrl)
@@ -333,7 +333,7 @@ describe('disease screen', () => {
       -1,
     ],
   ])('%s', async (_, taps, chosen) => {
-    const { ctrl, nav } = open((s) => new HelperDetailCtrl2(s), json({ result: classes }))
+    const { ctrl, nav } = open((s) => new DiseaseChoiceCtrl(s), json({ result: classes }))
     await ctrl.loaded
     const disease = (c: number, d: number) => ctrl.state.classes[c]!.diseaseList[d]!
     for (const [c, d] of taps) ctrl.updateSelection(disease(c, d))
@@ -347,7 +347,7 @@ describe('disease screen', () => {
   })
 
   it('"上一步" goes back; a reply without result leaves nothing to choose', async () => {
-    const { ctrl, nav } = open((s) => new HelperDetailCtrl2(s), json({ code: 500 }))
+    const { ctrl, nav } = open((s) => new DiseaseChoiceCtrl(s), json({ code: 500 }))
     await ctrl.loaded
     expect(ctrl.state.classes).toEqual([])
     expect(ctrl.canGoNext()).toBe(false)
@@ -359,7 +359,7 @@ describe('disease screen', () => {
 describe('symptom screen to candidates', () => {
   /** The symptom screen's "下一步" after one tick, and the candidate screen that its route opens. */
   async function through(symptomReply: Record<string, unknown>) {
-    const symptoms = open((s) => new HelperDetailCtrl3(s), json({ code: 200, result: tree, ...symptomReply }), {
+    const symptoms = open((s) => new SymptomsCtrl(s), json({ code: 200, result: tree, ...symptomReply }), {
       selectedId: '53',
     })
     await symptoms.ctrl.loaded
@@ -369,7 +369,7 @@ describe('symptom screen to candidates', () => {
     const [, params] = /^goTo tab\.helper-detail-step-4 (.*)$/.exec(symptoms.nav.log[0]!)!
     // The navigation port fills in the route's defaults, as the router does.
     const candidates = open(
-      (s) => new HelperDetailCtrl4(s),
+      (s) => new CandidatesCtrl(s),
       json({ result: [] }),
       withDefaults('tab.helper-detail-step-4', JSON.parse(params!)),
     )
@@ -389,7 +389,7 @@ describe('symptom screen to candidates', () => {
   })
 
   it('a reply whose code is not 200 draws nothing even with a tree, and "下一步" stays disabled', async () => {
-    const { ctrl, nav } = open((s) => new HelperDetailCtrl3(s), json({ code: '500', result: tree, diseaseId: 53 }), {
+    const { ctrl, nav } = open((s) => new SymptomsCtrl(s), json({ code: '500', result: tree, diseaseId: 53 }), {
       selectedId: '53',
     })
     await ctrl.loaded
@@ -401,7 +401,7 @@ describe('symptom screen to candidates', () => {
   })
 
   it('a candidate screen reached with no values asks with an empty id string and disease 53', async () => {
-    const { ctrl, http } = open((s) => new HelperDetailCtrl4(s), json({}), withDefaults('tab.helper-detail-step-4', {}))
+    const { ctrl, http } = open((s) => new CandidatesCtrl(s), json({}), withDefaults('tab.helper-detail-step-4', {}))
     await ctrl.loaded
     expect(http.urls[0]!.search).toMatch(/&symtomStrings=&diseaseId=53$/)
     expect(ctrl.state.candidates).toEqual([])
@@ -409,7 +409,7 @@ describe('symptom screen to candidates', () => {
 
   it('opens the plan of a candidate by its id', async () => {
     const { ctrl, nav } = open(
-      (s) => new HelperDetailCtrl4(s),
+      (s) => new CandidatesCtrl(s),
       json({ result: [{ id: 531, syndromeName: '寒哮证', percent: '100%' }] }),
     )
     await ctrl.loaded
@@ -443,7 +443,7 @@ describe('plan screen', () => {
     ['no result', undefined],
     ['a first element that is no record', ['方案']],
   ])('%s leaves the six texts empty', async (_, result) => {
-    const { ctrl } = open((s) => new HelperDetailCtrl5(s), json({ code: 200, result }), { symptomId: '531' })
+    const { ctrl } = open((s) => new PlanCtrl(s), json({ code: 200, result }), { symptomId: '531' })
     await ctrl.loaded
     expect(Object.values(ctrl.state.plan)).toEqual(['', '', '', '', '', ''])
   })
@@ -457,7 +457,7 @@ describe('plan screen', () => {
       stickPrescription: '<b>定喘(EX-B1)</b>',
       herbAddMinus: 12,
     }
-    const { ctrl, nav } = open((s) => new HelperDetailCtrl5(s), json({ result: [plan, { diseaseName: '第二' }] }))
+    const { ctrl, nav } = open((s) => new PlanCtrl(s), json({ result: [plan, { diseaseName: '第二' }] }))
     await ctrl.loaded
     expect(ctrl.state.plan).toEqual({ ...plan, herbAddMinus: '12' })
     ctrl.previous()
@@ -465,7 +465,7 @@ describe('plan screen', () => {
   })
 
   it('the introduction opens the disease screen', () => {
-    const { ctrl, nav } = open((s) => new HelperDetailCtrl(s))
+    const { ctrl, nav } = open((s) => new AssistantIntroCtrl(s))
     ctrl.start()
     expect(nav.log).toEqual(['goTo tab.helper-detail-step-2'])
   })
