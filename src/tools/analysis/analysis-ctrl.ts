@@ -1,4 +1,4 @@
-// The tools home and the eight-principles analysis: the windmill with its concept pages,
+// The eight-principles analysis: the windmill with its concept pages,
 // the symptom test, the results in four groups and one syndrome's definition.
 import { reactive } from 'vue'
 import type { Screen } from '../../app/kit/screen'
@@ -6,16 +6,6 @@ import { id, isRecord, rows, text, textOr } from '../../net/decode'
 import { PRINCIPLE_DEFINITIONS } from './principle-definitions'
 import { ask } from '../requests'
 import { SymptomPicker } from '../symptom-picker/symptom-picker'
-
-/** The tools home: the two tools. */
-export class ToolsCtrl {
-  constructor(private readonly s: Screen) {}
-
-  /** Tool 1, the eight-principles analysis; tool 2, the acupoint-application assistant. */
-  openTool(tool: 1 | 2): void {
-    this.s.nav.goTo(tool === 1 ? 'tab.tool-detail-step-1' : 'tab.helper-detail-step-1')
-  }
-}
 
 export type Principle = keyof typeof PRINCIPLE_DEFINITIONS
 

@@ -1,37 +1,7 @@
-// The learn home and the knowledge library's menus. The library ships with the app: its
-// screens only link to one another and never talk to the service.
-import type { Screen } from '../app/kit/screen'
-
-/** The learn home's entries, one tile each, in id order. */
-export const LEARN_LIST = [
-  { id: 0, name: '专家课件' },
-  { id: 1, name: '中医基础' },
-  { id: 2, name: '中药检索' },
-  { id: 3, name: '方剂检索' },
-  { id: 4, name: '医案检索' },
-  { id: 5, name: '穴位检索' },
-] as const
-
-export type LearnId = (typeof LEARN_LIST)[number]['id']
-
-/** A screen of numbered entries, each opening the address of its number below `base`. */
-class NumberedEntries<N extends number> {
-  constructor(
-    private readonly s: Screen,
-    private readonly base: string,
-  ) {}
-
-  openItem(n: N): void {
-    this.s.nav.goToAddress(`${this.base}${n}`)
-  }
-}
-
-/** The learn home: tile n opens /tab/learn/n. */
-export class LearnCtrl extends NumberedEntries<LearnId> {
-  constructor(s: Screen) {
-    super(s, '/tab/learn/')
-  }
-}
+// The knowledge library's menus. The library ships with the app: its screens only link to
+// one another and never talk to the service.
+import type { Screen } from '../../app/kit/screen'
+import { NumberedEntries } from '../numbered-entries'
 
 /** The knowledge library's five topics, by their number. */
 export const BASE_TOPICS = [

@@ -1,10 +1,6 @@
-import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
-import { createAppRouter } from '../app/routing/router'
-import { routeRow } from '../app/routing/routes'
-import { endpoint, fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
-import { CoursewareListCtrl, CoursewareViewerCtrl, pageBatch } from './courseware/courseware-ctrl'
-import { BASE_TOPICS, GALLERY_ADDRESS, LEARN_LIST, LearnCtrl, BasicsCtrl, TOPIC_MENUS } from './learn-ctrl'
+import { endpoint, fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { CoursewareListCtrl, CoursewareViewerCtrl, pageBatch } from './courseware-ctrl'
 
 describe('courseware batches', () => {
   // Each row: a page count and the batches that successive firings add, with whether the trigger stays.
@@ -123,48 +119,5 @@ describe('CoursewareListCtrl', () => {
     await ctrl.loaded
     expect(ctrl.state.list).toEqual([])
     expect(s.overlays.loading).toBe(false)
-  })
-})
-
-describe('learn home and knowledge library', () => {
-  const router = createAppRouter(createMemoryHistory())
-  const screenOf = (address: string) => String(router.resolve(address).name)
-
-  it('the six tiles open the courseware, the library and the four catalogue searches', () => {
-    const s = fakeScreen()
-    const ctrl = new LearnCtrl(s.screen)
-    for (const entry of LEARN_LIST) ctrl.openItem(entry.id)
-    const opened = s.nav.log.map((line) => screenOf(line.replace('goToAddress ', '')))
-    expect(opened).toEqual([
-      'tab.learn-detail-zj',
-      'tab.learn-detail-zyjc',
-      'tab.tool-search-zy',
-      'tab.tool-search-fj',
-      'tab.tool-search-ya',
-      'tab.tool-search-xw',
-    ])
-  })
-
-  it('the library menu opens the five topic menus', () => {
-    const s = fakeScreen()
-    const ctrl = new BasicsCtrl(s.screen)
-    for (const topic of BASE_TOPICS) ctrl.openItem(topic.baseId)
-    const menus = s.nav.log.map((line) => screenOf(line.replace('goToAddress ', '')))
-    expect(menus).toEqual(Object.keys(TOPIC_MENUS))
-    expect(menus.map((name) => routeRow(name)?.title)).toEqual(BASE_TOPICS.map((t) => t.label))
-  })
-
-  it('every link of the topic menus and the gallery leads to a screen that is built, under its topic’s title', () => {
-    for (const [menu, links] of Object.entries(TOPIC_MENUS)) {
-      for (const link of links) {
-        const row = routeRow(screenOf(link.address))
-        expect(row?.load, link.address).toBeDefined()
-        expect(row?.view).toBe('tab-learn')
-        if (menu !== 'tab.learn-detail-tf') expect(row?.title).toBe(routeRow(menu)?.title)
-      }
-    }
-    const gallery = [1, 2, 3, 4, 5, 6].map((n) => screenOf(GALLERY_ADDRESS(n)))
-    expect(gallery).toEqual([1, 2, 3, 4, 5, 6].map((n) => `tab.learn-detail-tf-item-mj-0${n}`))
-    expect(TOPIC_MENUS['tab.learn-detail-zy']![3]).toEqual({ label: '中药的升降浮沉', address: '/tab/learn/3/4' })
   })
 })
