@@ -41,7 +41,6 @@ export default defineConfigWithVueTs(
                 '**/app/shell/ionic/*',
                 '**/app/shell/capacitor/*',
                 '**/app/shell/web/*',
-                '**/templates/*',
                 '*.vue',
               ],
               message: 'Screen logic reaches the shell through its ports.',
@@ -75,7 +74,7 @@ export default defineConfigWithVueTs(
   },
   {
     rules: {
-      // Screen layouts are named after their routes (tab.news.vue, login.vue).
+      // Layouts are named by what they show (NewsListScreen.vue); the root component is App.vue.
       'vue/multi-word-component-names': 'off',
       // Ionic's web components take native `slot` attributes.
       'vue/no-deprecated-slot-attribute': 'off',

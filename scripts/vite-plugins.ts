@@ -58,7 +58,7 @@ export function startHints(): Plugin {
       handler(_html, ctx): HtmlTagDescriptor[] {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = ['/templates/tab.vue', '/templates/tab.news.vue']
+        const chunks = ['/app/ui/TabShell.vue', '/news/list/NewsListScreen.vue']
           .map((source) => chunkOf(bundle, source))
           .flatMap((chunk) => (chunk ? withImports(bundle, chunk) : []))
         const styles = chunks.flatMap((name) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])])

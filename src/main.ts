@@ -81,7 +81,9 @@ startApp({
   onSignedInDeviceReady: () => {
     // The offer and the offline alert need the dialogs: their code is fetched now, not once idle.
     void controllers().catch(() => undefined)
-    void import('./my/update-tools').then((m) => m.useUpdateTools(context).checkUpdate(false)).catch(() => undefined)
+    void import('./my/settings/update-tools')
+      .then((m) => m.useUpdateTools(context).checkUpdate(false))
+      .catch(() => undefined)
   },
 })
 

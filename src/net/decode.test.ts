@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { log } from '../app/lib/log'
 import { PageSeries } from '../app/kit/pager'
 import type { Screen } from '../app/kit/screen'
-import { LearnDetailZjCtrl } from '../learn/courseware-ctrl'
-import { MyCountCtrl1 } from '../my/my-count-ctrl'
-import { decodeNewsItem } from '../news/news-list'
+import { CoursewareListCtrl } from '../learn/courseware/courseware-ctrl'
+import { VisitStatisticsCtrl } from '../my/statistics/statistics-ctrl'
+import { decodeNewsItem } from '../news/list/news-list'
 import { fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
-import { groupResults, ToolDetailCtrl3 } from '../tools/analysis-ctrl'
-import { HelperDetailCtrl2, HelperDetailCtrl4, HelperDetailCtrl5 } from '../tools/helper-ctrl'
-import { drawTree } from '../tools/symptom-picker'
+import { groupResults, ResultsCtrl } from '../tools/analysis/analysis-ctrl'
+import { DiseaseChoiceCtrl, CandidatesCtrl, PlanCtrl } from '../tools/assistant/assistant-ctrl'
+import { drawTree } from '../tools/symptom-picker/symptom-picker'
 import { Bound, bounded, cutLine, id, MAX_ENTRIES, MAX_TEXT, rows, text, textOr, wholeNumber } from './decode'
 
 const many = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
@@ -65,7 +65,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
     [
       'results screen',
       async () => {
-        const ctrl = new ToolDetailCtrl3(screenFor({ result: syndromes }))
+        const ctrl = new ResultsCtrl(screenFor({ result: syndromes }))
         await ctrl.loaded
         return ctrl.state.groups.reduce((n, g) => n + g.entries.length, 0)
       },
@@ -75,7 +75,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
       'disease classes with their diseases',
       async () => {
         const classes = many(N / 100, (c) => ({ diseaseClassName: `c${c}`, diseaseList: many(100, (id) => ({ id })) }))
-        const ctrl = new HelperDetailCtrl2(screenFor({ result: classes }))
+        const ctrl = new DiseaseChoiceCtrl(screenFor({ result: classes }))
         await ctrl.loaded
         return ctrl.state.classes.reduce((n, c) => n + 1 + c.diseaseList.length, 0)
       },
@@ -84,7 +84,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
     [
       'candidates',
       async () => {
-        const ctrl = new HelperDetailCtrl4(screenFor({ result: syndromes }))
+        const ctrl = new CandidatesCtrl(screenFor({ result: syndromes }))
         await ctrl.loaded
         return ctrl.state.candidates.length
       },
@@ -105,7 +105,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
     [
       'courseware list',
       async () => {
-        const ctrl = new LearnDetailZjCtrl(screenFor({ result: many(N, () => ({ name: 'k' })) }))
+        const ctrl = new CoursewareListCtrl(screenFor({ result: many(N, () => ({ name: 'k' })) }))
         await ctrl.loaded
         return ctrl.state.list.length
       },
@@ -114,7 +114,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
     [
       'statistics',
       async () => {
-        const ctrl = new MyCountCtrl1(screenFor({ result: many(N, (i) => ({ accord: `d${i}`, count: 2 })) }))
+        const ctrl = new VisitStatisticsCtrl(screenFor({ result: many(N, (i) => ({ accord: `d${i}`, count: 2 })) }))
         await ctrl.searchTapped()
         expect(ctrl.state.totalCount).toBe(2 * MAX_ENTRIES.statistics) // the total of the rows shown
         return ctrl.state.resultList.length
@@ -124,7 +124,7 @@ describe(`a reply of ${N.toLocaleString('en')} entries`, () => {
     [
       'plan section (characters)',
       async () => {
-        const ctrl = new HelperDetailCtrl5(screenFor({ result: [{ herbPrescription: '药'.repeat(N * 10) }] }))
+        const ctrl = new PlanCtrl(screenFor({ result: [{ herbPrescription: '药'.repeat(N * 10) }] }))
         await ctrl.loaded
         return ctrl.state.plan.herbPrescription.length
       },

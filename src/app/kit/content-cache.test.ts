@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { idbContentMedium } from '../shell/web/content-idb'
 import { fakeContext, fakeScreen, json, memoryContent, MemoryContentMedium, scriptedHttp } from '../../test/fakes'
 import { TOKEN, USER_NAME } from '../../net/request'
-import { NewsList } from '../../news/news-list'
-import { logout } from '../../signin/login-ctrl'
-import { MyCountCtrl3 } from '../../my/settings-ctrl'
+import { NewsList } from '../../news/list/news-list'
+import { logout } from '../../signin/login/login-ctrl'
+import { SettingsCtrl } from '../../my/settings/settings-ctrl'
 import { offlineBannerText, sizeText } from './offline-text'
 import { contentKey } from './content-endpoints'
 
@@ -201,7 +201,7 @@ describe('the settings entry', () => {
   it('shows the size kept and clears it', async () => {
     const f = signedIn('doc-a')
     await f.content.keep('a', 'A', 3 * 1024 * 1024 + 100, 'doc-a')
-    const ctrl = new MyCountCtrl3(f.screen, { checkUpdate: async () => undefined })
+    const ctrl = new SettingsCtrl(f.screen, { checkUpdate: async () => undefined })
     await settle()
     expect(ctrl.clearLabel()).toBe('清除离线内容（3.0 MB）')
     await ctrl.clearKept()

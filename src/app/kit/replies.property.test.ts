@@ -4,15 +4,15 @@
 // more rows than their bound.
 import fc from 'fast-check'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MyCountCtrl1 } from '../../my/my-count-ctrl'
-import { decodeNewsItem, NewsList } from '../../news/news-list'
+import { VisitStatisticsCtrl } from '../../my/statistics/statistics-ctrl'
+import { decodeNewsItem, NewsList } from '../../news/list/news-list'
 import { cutLine, id, MAX_ENTRIES, rows, text, wholeNumber } from '../../net/decode'
 import type { HttpGet, HttpResponse } from '../../net/http'
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../net/request'
 import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
-import { groupResults } from '../../tools/analysis-ctrl'
-import { HelperDetailCtrl2 } from '../../tools/helper-ctrl'
-import { drawTree } from '../../tools/symptom-picker'
+import { groupResults } from '../../tools/analysis/analysis-ctrl'
+import { DiseaseChoiceCtrl } from '../../tools/assistant/assistant-ctrl'
+import { drawTree } from '../../tools/symptom-picker/symptom-picker'
 import { log } from '../lib/log'
 import { PageSeries } from './pager'
 import type { ReplyTest } from './screen'
@@ -141,7 +141,7 @@ describe('long replies', () => {
       'disease classes',
       longList(goodOrNasty(fc.record({ diseaseList: longList(fc.record({ id: fc.nat() }), 300) })), 2000),
       async (value) => {
-        const ctrl = new HelperDetailCtrl2(fakeScreen(fakeContext(scriptedHttp(json({ result: value })))).screen)
+        const ctrl = new DiseaseChoiceCtrl(fakeScreen(fakeContext(scriptedHttp(json({ result: value })))).screen)
         await ctrl.loaded
         return ctrl.state.classes.reduce((n, c) => n + 1 + c.diseaseList.length, 0)
       },
@@ -151,7 +151,7 @@ describe('long replies', () => {
       'statistics',
       longList(goodOrNasty(fc.record({ accord: fc.string(), count: fc.nat() }))),
       async (value) => {
-        const ctrl = new MyCountCtrl1(fakeScreen(fakeContext(scriptedHttp(json({ result: value })))).screen)
+        const ctrl = new VisitStatisticsCtrl(fakeScreen(fakeContext(scriptedHttp(json({ result: value })))).screen)
         await ctrl.searchTapped()
         expect(ctrl.state.totalCount).toBe(ctrl.state.resultList.reduce((n, r) => n + r.count, 0))
         return ctrl.state.resultList.length

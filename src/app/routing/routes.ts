@@ -4,7 +4,7 @@
 // without a layout is a screen not built yet: its address falls back to the login screen.
 import type { Component } from 'vue'
 // The first screen of a fresh start comes with the start-up bundle, saving a round of chunk loading.
-import Login from '../../templates/login.vue'
+import Login from '../../signin/login/LoginScreen.vue'
 import { AnalysesSteps, Helper, stepName } from '../../tools/steps'
 
 export type ViewArea = 'tab-news' | 'tab-tools' | 'tab-learn' | 'tab-my'
@@ -36,7 +36,7 @@ export interface RouteRow<Name extends string = string> {
 }
 
 /** One layout for the two password routes (找回密码 and 修改密码). */
-const passwordScreen: Loader = () => import('../../templates/findPassword.vue')
+const passwordScreen: Loader = () => import('../../signin/password/PasswordScreen.vue')
 const loginScreen: Loader = () => Promise.resolve({ default: Login })
 
 /** The whole numbers 1 to N, as a type. */
@@ -58,14 +58,14 @@ const tools = [
     title: '工具',
     tabRoot: true,
     noBackControl: true,
-    load: () => import('../../templates/tab.tools.vue'),
+    load: () => import('../../tools/home/ToolsScreen.vue'),
   }),
   route({
     name: 'tab.tool-detail-step-1',
     path: '/tab/tools/1',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 1),
-    load: () => import('../../templates/tab.tool-detail-step-1.vue'),
+    load: () => import('../../tools/analysis/WindmillScreen.vue'),
   }),
   // The eight concept pages share one layout, which finds its principle by the route's name.
   ...upTo(8).map((n) =>
@@ -74,7 +74,7 @@ const tools = [
       path: `/tab/tools/step/1${n}`,
       view: 'tab-tools',
       title: stepName(AnalysesSteps, 1),
-      load: () => import('../../templates/tab.tool-detail-step-1-n.vue'),
+      load: () => import('../../tools/analysis/ConceptScreen.vue'),
     }),
   ),
   route({
@@ -82,42 +82,42 @@ const tools = [
     path: '/tab/tools/step/2',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 2),
-    load: () => import('../../templates/tab.tool-detail-step-2.vue'),
+    load: () => import('../../tools/analysis/SymptomTestScreen.vue'),
   }),
   route({
     name: 'tab.tool-detail-step-3',
     path: '/tab/tools/step/3/:symtomStringsValue',
     view: 'tab-tools',
     title: stepName(AnalysesSteps, 3),
-    load: () => import('../../templates/tab.tool-detail-step-3.vue'),
+    load: () => import('../../tools/analysis/ResultsScreen.vue'),
   }),
   route({
     name: 'tab.tool-detail-step-4',
     path: '/tab/tools/step/4/:id',
     view: 'tab-tools',
     title: '详情',
-    load: () => import('../../templates/tab.tool-detail-step-4.vue'),
+    load: () => import('../../tools/analysis/SyndromeDetailScreen.vue'),
   }),
   route({
     name: 'tab.helper-detail-step-1',
     path: '/tab/tools/2',
     view: 'tab-tools',
     title: stepName(Helper, 1),
-    load: () => import('../../templates/tab.helper-detail-step-1.vue'),
+    load: () => import('../../tools/assistant/IntroScreen.vue'),
   }),
   route({
     name: 'tab.helper-detail-step-2',
     path: '/tab/tools/help/2',
     view: 'tab-tools',
     title: stepName(Helper, 2),
-    load: () => import('../../templates/tab.helper-detail-step-2.vue'),
+    load: () => import('../../tools/assistant/DiseaseChoiceScreen.vue'),
   }),
   route({
     name: 'tab.helper-detail-step-3',
     path: '/tab/tools/help/3/:selectedId',
     view: 'tab-tools',
     title: stepName(Helper, 3),
-    load: () => import('../../templates/tab.helper-detail-step-3.vue'),
+    load: () => import('../../tools/assistant/SymptomsScreen.vue'),
   }),
   route({
     name: 'tab.helper-detail-step-4',
@@ -125,14 +125,14 @@ const tools = [
     view: 'tab-tools',
     title: stepName(Helper, 4),
     defaults: { symtomStringsValue: '', diseaseId: '53' },
-    load: () => import('../../templates/tab.helper-detail-step-4.vue'),
+    load: () => import('../../tools/assistant/CandidatesScreen.vue'),
   }),
   route({
     name: 'tab.helper-detail-step-5',
     path: '/tab/tools/help/5/:symptomId',
     view: 'tab-tools',
     title: stepName(Helper, 5),
-    load: () => import('../../templates/tab.helper-detail-step-5.vue'),
+    load: () => import('../../tools/assistant/PlanScreen.vue'),
   }),
 ]
 
@@ -149,7 +149,7 @@ const topic = <const Key extends string, Count extends number>(
     path: menuPath,
     view: 'tab-learn',
     title,
-    load: () => import('../../templates/tab.learn-detail-topic.vue'),
+    load: () => import('../../learn/library/TopicScreen.vue'),
   }),
   ...upTo(count).map((n) =>
     route({
@@ -157,7 +157,7 @@ const topic = <const Key extends string, Count extends number>(
       path: `${articlesPath}/${n}`,
       view: 'tab-learn',
       title,
-      load: () => import('../../templates/tab.learn-detail-article.vue'),
+      load: () => import('../../learn/library/ArticleScreen.vue'),
     }),
   ),
 ]
@@ -175,14 +175,14 @@ const catalogues = (
     path: `/tab/learn/${n}`,
     view: 'tab-learn',
     title: `${label}检索`,
-    load: () => import('../../templates/tab.tool-search.vue'),
+    load: () => import('../../learn/catalogue/CatalogueSearchScreen.vue'),
   }),
   route({
     name: `tab.tool-search-${key}-detail`,
     path: `/tab/learn/${n}/search/detail/:id`,
     view: 'tab-learn',
     title: `${label}详情`,
-    load: () => import('../../templates/tab.tool-search-detail.vue'),
+    load: () => import('../../learn/catalogue/CatalogueDetailScreen.vue'),
   }),
 ])
 
@@ -193,14 +193,14 @@ const learn = [
     view: 'tab-learn',
     title: '学习',
     tabRoot: true,
-    load: () => import('../../templates/tab.learn.vue'),
+    load: () => import('../../learn/home/LearnScreen.vue'),
   }),
   route({
     name: 'tab.learn-detail-zj',
     path: '/tab/learn/0',
     view: 'tab-learn',
     title: '专家课件',
-    load: () => import('../../templates/tab.learn-detail-zj.vue'),
+    load: () => import('../../learn/courseware/CoursewareListScreen.vue'),
   }),
   route({
     name: 'tab.learn-detail-zj-item',
@@ -209,14 +209,14 @@ const learn = [
     title: '课件',
     defaults: { path: '' },
     stateParams: ['pathPrefix', 'totalPages'],
-    load: () => import('../../templates/tab.learn-detail-zj-item.vue'),
+    load: () => import('../../learn/courseware/CoursewareViewerScreen.vue'),
   }),
   route({
     name: 'tab.learn-detail-zyjc',
     path: '/tab/learn/1',
     view: 'tab-learn',
     title: '中医基础',
-    load: () => import('../../templates/tab.learn-detail-zyjc.vue'),
+    load: () => import('../../learn/library/BasicsScreen.vue'),
   }),
   ...topic('tf', '/tab/learn/1/1', '', 0, '贴敷知识'),
   ...(
@@ -235,8 +235,8 @@ const learn = [
       // Three articles of sections on a rule share a layout; the portrait gallery has its own.
       load:
         key === 'mj'
-          ? () => import('../../templates/tab.learn-detail-tf-item-mj.vue')
-          : () => import('../../templates/tab.learn-detail-tf-item.vue'),
+          ? () => import('../../learn/library/PhysiciansScreen.vue')
+          : () => import('../../learn/library/ApplicationArticleScreen.vue'),
     }),
   ),
   ...upTo(6).map((n) =>
@@ -245,7 +245,7 @@ const learn = [
       path: `/tab/learn/1/detail/4/next/${n}`,
       view: 'tab-learn',
       // the physician's name, from the page's content
-      load: () => import('../../templates/tab.learn-detail-tf-item-mj-next.vue'),
+      load: () => import('../../learn/library/PhysicianScreen.vue'),
     }),
   ),
   ...topic('bz', '/tab/learn/1/2', '/tab/learn/2', 7, '辨证知识'),
@@ -262,42 +262,42 @@ const my = [
     view: 'tab-my',
     title: '我的',
     tabRoot: true,
-    load: () => import('../../templates/tab.my.vue'),
+    load: () => import('../../my/home/MyScreen.vue'),
   }),
   route({
     name: 'tab.my-count',
     path: '/tab/my/count',
     view: 'tab-my',
     title: '我的统计',
-    load: () => import('../../templates/tab.my-count.vue'),
+    load: () => import('../../my/statistics/StatisticsMenuScreen.vue'),
   }),
   route({
     name: 'tab.my-count-1',
     path: '/tab/my/count/1',
     view: 'tab-my',
     title: '门诊统计',
-    load: () => import('../../templates/tab.my-count-1.vue'),
+    load: () => import('../../my/statistics/VisitStatisticsScreen.vue'),
   }),
   route({
     name: 'tab.my-count-2',
     path: '/tab/my/count/2',
     view: 'tab-my',
     title: '疾病统计',
-    load: () => import('../../templates/tab.my-count-2.vue'),
+    load: () => import('../../my/statistics/DiseaseStatisticsScreen.vue'),
   }),
   route({
     name: 'tab.my-2',
     path: '/tab/my/2',
     view: 'tab-my',
     title: '我的排名',
-    load: () => import('../../templates/tab.my-2.vue'),
+    load: () => import('../../my/ranking/RankingScreen.vue'),
   }),
   route({
     name: 'tab.my-3',
     path: '/tab/my/3',
     view: 'tab-my',
     title: '设置',
-    load: () => import('../../templates/tab.my-3.vue'),
+    load: () => import('../../my/settings/SettingsScreen.vue'),
   }),
   // The password screen of the login screen, reached here from the settings.
   route({ name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', title: '修改密码', load: passwordScreen }),
@@ -306,14 +306,14 @@ const my = [
     path: '/tab/my/3/2',
     view: 'tab-my',
     title: '关于Orvane',
-    load: () => import('../../templates/tab.my-3-2.vue'),
+    load: () => import('../../my/about/AboutScreen.vue'),
   }),
   route({
     name: 'tab.my-4',
     path: '/tab/my/4',
     view: 'tab-my',
     title: '意见反馈',
-    load: () => import('../../templates/tab.my-4.vue'),
+    load: () => import('../../my/feedback/FeedbackScreen.vue'),
   }),
 ]
 
@@ -321,21 +321,21 @@ export const ROUTES = [
   route({ name: 'login', path: '/login', backExits: true, noNavBar: true, load: loginScreen }),
   route({ name: 'findPassword', path: '/findpassword', title: '找回密码', load: passwordScreen }),
   // The tab shell: never shown by itself, it holds every "tab." screen.
-  route({ name: 'tab', path: '/tab', load: () => import('../../templates/tab.vue') }),
+  route({ name: 'tab', path: '/tab', load: () => import('../ui/TabShell.vue') }),
   route({
     name: 'tab.news',
     path: '/tab/news',
     view: 'tab-news',
     title: '医讯',
     tabRoot: true,
-    load: () => import('../../templates/tab.news.vue'),
+    load: () => import('../../news/list/NewsListScreen.vue'),
   }),
   route({
     name: 'tab.news-detail',
     path: '/tab/news/:newsId',
     view: 'tab-news',
     title: '医讯详情',
-    load: () => import('../../templates/tab.news-detail.vue'),
+    load: () => import('../../news/article/NewsArticleScreen.vue'),
   }),
   ...tools,
   ...learn,

@@ -89,7 +89,7 @@ export class IonicNavigation implements Navigation {
       item.ionRoute = false
       item.matchedRoute.instances = {}
     }
-    // Ionic names each tab after its view area: `tab-tools` is the tab "tools" (templates/tab.vue).
+    // Ionic names each tab after its view area: `tab-tools` is the tab "tools" (app/ui/TabShell.vue).
     const tab = view.replace(/^tab-/, '')
     // Once that page is on show (its transition over), Ionic, now on the tab's first page,
     // replaces it with the root.

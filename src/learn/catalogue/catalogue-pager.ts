@@ -1,0 +1,128 @@
+import { reactive } from 'vue'
+import { type PageOutcome, PageSeries, type PagerDeps } from '../../app/kit/pager'
+import type { AppEventName, EventBus } from '../../app/lib/events'
+import { log } from '../../app/lib/log'
+import type { Overlays } from '../../app/shell/ports'
+import { id } from '../../net/decode'
+import { type QueryPart, TOKEN, USER_NAME } from '../../net/request'
+
+/** A catalogue record, kept exactly as the service sent it. */
+export type CatalogueRecord = Readonly<Record<string, unknown>>
+
+export const PAGE_SIZE = 10
+
+/** The filter parameters the catalogue endpoints take beside the keyword; always sent empty. */
+const EMPTY_FILTERS = ['nr', 'xwgj', 'gnzz', 'gx', 'zz', 'ywzc'] as const
+
+export function pageQuery(nameValue: string, pageNum: number): QueryPart[] {
+  return [
+    ['name', nameValue],
+    ...EMPTY_FILTERS.map((key) => [key, ''] as const),
+    ['start', pageNum],
+    ['rows', PAGE_SIZE],
+    USER_NAME,
+    TOKEN,
+  ]
+}
+
+/** A record is kept as it came; one without an id cannot be opened and is skipped. */
+const keepOpenable = (raw: Record<string, unknown>): CatalogueRecord | undefined =>
+  id(raw.id) === undefined ? undefined : raw
+
+/**
+ * How a page request ended, for the screen's trigger: besides the pager's outcomes, `end`
+ * (no further page: nothing was asked for) and `pending` (the search's first page has not
+ * come yet, so there is nothing to continue).
+ */
+export type SearchOutcome = PageOutcome | 'end' | 'pending'
+
+export interface CataloguePagerDeps extends PagerDeps {
+  events: EventBus
+  overlays: Overlays
+}
+
+/**
+ * The one pager of the four catalogue searches. The asking screen passes the endpoint, the
+ * keyword and its own event name with every call; the pager announces each page it takes
+ * under that name and knows nothing of the catalogue. Its state is that of whichever search
+ * ran last, in any catalogue. A search is a series of pages: its first page drops whatever
+ * an earlier search still has on its way, and until that first page has come no further
+ * page is offered, so an earlier search's numbering is never continued on a new one.
+ */
+export class CataloguePager {
+  private readonly pages: PageSeries<CatalogueRecord>
+  readonly state = reactive({ enableLoadMore: false })
+
+  constructor(private readonly d: CataloguePagerDeps) {
+    this.pages = new PageSeries(d, keepOpenable)
+  }
+
+  get curPage(): number | undefined {
+    return this.pages.state.curPage
+  }
+
+  get pageCount(): number | undefined {
+    return this.pages.state.pageCount
+  }
+
+  /** Kept as the service reports it; no screen reads it. */
+  get totalCount(): number | undefined {
+    return this.pages.state.totalCount
+  }
+
+  async loadData(
+    loadMoreEventName: AppEventName,
+    apiUrl: string,
+    nameValue: string,
+    pageNum: number,
+  ): Promise<SearchOutcome> {
+    const first = pageNum === 1
+    if (first) {
+      this.pages.restart()
+      this.d.overlays.showLoading()
+    }
+    const outcome = await this.pages.fetch(apiUrl, pageQuery(nameValue, pageNum), pageNum)
+    // A page of an earlier search: the newer search's first page takes the overlay down.
+    if (outcome === 'stale') return outcome
+    if (first) this.d.overlays.hideLoading()
+    if (outcome === 'failed') {
+      log.line('error')
+      return outcome
+    }
+    this.state.enableLoadMore = this.pages.hasFurtherPage()
+    if (outcome === 'refused') {
+      log.line('server error')
+      return outcome
+    }
+    this.d.events.emit(loadMoreEventName)
+    return outcome
+  }
+
+  /** When the oldest kept page of the list was kept; undefined when the service sent it all. */
+  get keptAt(): number | undefined {
+    return this.pages.state.keptAt
+  }
+
+  getList(): readonly CatalogueRecord[] {
+    return this.pages.state.list
+  }
+
+  /** Whether a further page of the current search can be fetched. */
+  hasNextPageData(): boolean {
+    return this.state.enableLoadMore && this.pages.state.current
+  }
+
+  loadMoreData(loadMoreEventName: AppEventName, apiUrl: string, nameValue: string): Promise<SearchOutcome> {
+    const next = this.pages.nextPage()
+    if (typeof next === 'number') return this.loadData(loadMoreEventName, apiUrl, nameValue, next)
+    if (next === 'end') this.state.enableLoadMore = false
+    return Promise.resolve(next)
+  }
+}
+
+let shared: CataloguePager | undefined
+
+/** The app-wide catalogue pager, created on first use. */
+export function useCataloguePager(deps: CataloguePagerDeps): CataloguePager {
+  return (shared ??= new CataloguePager(deps))
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import type { HttpResponse } from '../../net/http'
+import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { metaLine, NewsListCtrl } from './news-list-ctrl'
+import { NewsList } from './news-list'
+
+const settle = () => new Promise((r) => setTimeout(r))
+
+function listScreen(...replies: HttpResponse[]) {
+  const context = fakeContext(scriptedHttp(...replies))
+  const newsList = new NewsList(context)
+  const make = () => {
+    const s = fakeScreen(context)
+    const ctrl = new NewsListCtrl(s.screen, newsList)
+    const controls: string[] = []
+    ctrl.controls.attach({
+      endRefresh: () => controls.push('endRefresh'),
+      endLoad: (withData) => controls.push(`endLoad ${withData}`),
+    })
+    return { ctrl, controls, dispose: s.dispose }
+  }
+  return { ...make(), make, nav: context.nav }
+}
+
+const page = (n: number, of: number) =>
+  json({
+    code: 200,
+    curPage: n,
+    pageCount: of,
+    result: [{ id: n, title: `t${n}`, createTime: '2026-12-01', source: 's' }],
+  })
+
+describe('NewsListCtrl', () => {
+  it('the first firing fills the list and releases both controls; later pages release the trigger only', async () => {
+    const { ctrl, controls } = listScreen(page(1, 2), page(2, 2))
+    expect(ctrl.hasNextPage()).toBe(true)
+    ctrl.doLoadMore()
+    await settle()
+    expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1])
+    expect(controls).toEqual(['endRefresh', 'endLoad true'])
+    ctrl.doLoadMore()
+    await settle()
+    ctrl.doLoadMore() // nothing more: the trigger goes
+    expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1, 2])
+    expect(ctrl.hasNextPage()).toBe(false)
+    expect(controls).toEqual(['endRefresh', 'endLoad true', 'endLoad true', 'endLoad false'])
+  })
+
+  it('a failed refresh releases both controls without touching the list', async () => {
+    const { ctrl, controls } = listScreen(page(1, 2), json({}, 502))
+    ctrl.doLoadMore()
+    await settle()
+    ctrl.doRefresh()
+    await settle()
+    expect(ctrl.state.newsList).toHaveLength(1)
+    expect(controls.slice(2)).toEqual(['endRefresh', 'endLoad false'])
+  })
+
+  it('a screen created after the pager has paged (sign out, sign in) starts with its list', async () => {
+    const first = listScreen(page(1, 1))
+    first.ctrl.doLoadMore()
+    await settle()
+    first.ctrl.doLoadMore() // the end: no next page
+    first.dispose()
+    const again = first.make()
+    expect(again.ctrl.state.newsList.map((x) => x.id)).toEqual([1])
+    expect(again.ctrl.hasNextPage()).toBe(false)
+    again.ctrl.doRefresh()
+    await settle()
+    expect(again.controls).toEqual(['endRefresh', 'endLoad true'])
+    expect(first.controls).toHaveLength(3) // the discarded screen hears nothing more
+  })
+
+  it('opens an item by its id', () => {
+    const { ctrl, nav } = listScreen(page(1, 1))
+    ctrl.openItem(17)
+    expect(nav.log).toEqual(['goTo tab.news-detail {"newsId":17}'])
+  })
+
+  it('writes the meta line with one space and two no-break spaces', () => {
+    expect(metaLine({ createTime: '2026-12-01 09:30', source: '编辑部' })).toBe(
+      '发布时间：2026-12-01 09:30 \u00a0\u00a0来源：编辑部',
+    )
+    expect(metaLine({})).toBe('发布时间： \u00a0\u00a0来源：')
+  })
+})

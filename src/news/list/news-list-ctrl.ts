@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import { ListControls } from '../../app/kit/list-controls'
+import type { Screen } from '../../app/kit/screen'
+import type { NewsItem, NewsList } from './news-list'
+
+/** The separator between the two parts of an item's meta line: a space and two no-break spaces. */
+export const META_GAP = ' \u00a0\u00a0'
+
+export function metaLine(item: { createTime?: unknown; source?: unknown }): string {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  return `发布时间：${text(item.createTime)}${META_GAP}来源：${text(item.source)}`
+}
+
+/** The news list screen. It asks for nothing itself: its trigger and its refresher drive the pager. */
+export class NewsListCtrl {
+  readonly controls = new ListControls()
+  readonly state: { newsList: NewsItem[]; keptAt: number | undefined }
+
+  constructor(
+    private readonly s: Screen,
+    private readonly newsList: NewsList,
+  ) {
+    // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
+    this.state = reactive({ newsList: newsList.getList(), keptAt: newsList.keptAt })
+    const take = () => {
+      this.state.newsList = newsList.getList()
+      this.state.keptAt = newsList.keptAt
+    }
+    s.on('event.refresh.finished', () => {
+      take()
+      this.controls.endRefresh()
+      this.controls.endLoad(true)
+    })
+    s.on('event.loadMore.finished', () => {
+      take()
+      this.controls.endLoad(true)
+    })
+    s.on('scroll.refreshComplete', () => this.controls.endRefresh())
+    s.on('scroll.infiniteScrollComplete', () => this.controls.endLoad(false))
+  }
+
+  doRefresh(): void {
+    void this.newsList.refreshData()
+  }
+
+  doLoadMore(): void {
+    void this.newsList.loadMoreData()
+  }
+
+  hasNextPage(): boolean {
+    return this.newsList.hasNextPageData()
+  }
+
+  openItem(id: NewsItem['id']): void {
+    this.s.nav.goTo('tab.news-detail', { newsId: id })
+  }
+}
