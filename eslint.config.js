@@ -36,13 +36,7 @@ export default defineConfigWithVueTs(
               message: 'Only layouts and adapters use the platform.',
             },
             {
-              group: [
-                '**/app/ui/*',
-                '**/app/shell/ionic/*',
-                '**/app/shell/capacitor/*',
-                '**/app/shell/web/*',
-                '*.vue',
-              ],
+              group: ['**/app/ui/*', '**/app/shell/ionic/*', '**/app/shell/capacitor/*', '**/app/shell/web/*', '*.vue'],
               message: 'Screen logic reaches the shell through its ports.',
             },
           ],
