@@ -4,22 +4,11 @@
 // reference service and offline from what it kept, alternately in one context; (2) what the store holds after 500 herb records and a
 // 51-page lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { devices } from '@playwright/test'
 import { screen, signIn } from '../../e2e/helpers'
-import { CPU_SLOWDOWN } from '../shared/phone'
+import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 
 /** A phone context that lets the web app's service worker run (unlike the browser tests). */
-function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: devices['Pixel 7'].userAgent,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  })
-}
+const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, { serviceWorkers: 'allow' })
 
 /** Records, from the page's own start, when the first element matching each selector had text. */
 const FIRST_CONTENT = `(() => {

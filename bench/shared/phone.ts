@@ -5,7 +5,11 @@ import { idleFramesSource, intervals, summariseFrames, type FrameSummary } from 
 
 export const CPU_SLOWDOWN = 4
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** `serviceWorkers: 'allow'` for a benchmark of the installable web build. */
+export function phoneContext(
+  browser: Browser,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -13,6 +17,7 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     userAgent: devices['Pixel 7'].userAgent,
     locale: 'zh-CN',
+    ...options,
   })
 }
 

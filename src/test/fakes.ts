@@ -311,3 +311,16 @@ export function fakeScreen(
 ): { screen: Screen; dispose(): void } & ReturnType<typeof fakeContext> {
   return { ...context, ...createScreen(context, input) }
 }
+
+/** A controller on a screen signed in as "u1" whose one request gets `reply`. */
+export function openSignedIn<C>(
+  make: (s: Screen) => C,
+  reply: Scripted = json({}),
+  params: Record<string, string> = {},
+) {
+  const http = scriptedHttp(reply)
+  const s = fakeScreen(fakeContext(http), { params })
+  s.store.set('userName', 'u1')
+  const ctrl = make(s.screen)
+  return { ctrl, http, nav: s.nav, overlays: s.overlays }
+}

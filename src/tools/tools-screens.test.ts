@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Screen } from '../app/kit/screen'
-import type { HttpResponse } from '../net/http'
-import { fakeContext, fakeScreen, json, scriptedHttp } from '../test/fakes'
+import { json, openSignedIn } from '../test/fakes'
 import { SymptomTestCtrl, ResultsCtrl, SyndromeDetailCtrl } from './analysis/analysis-ctrl'
 import { DiseaseChoiceCtrl, SymptomsCtrl, CandidatesCtrl, PlanCtrl } from './assistant/assistant-ctrl'
 import { TOOL_REQUESTS } from './requests'
 import { AnalysesSteps, Helper } from './steps'
 
-type Reply = HttpResponse | 'network-error'
-
-function open<C>(make: (s: Screen) => C, reply: Reply = json({}), params: Record<string, string> = {}) {
-  const http = scriptedHttp(reply)
-  const s = fakeScreen(fakeContext(http), { params })
-  s.store.set('userName', 'u1')
-  const ctrl = make(s.screen)
-  return { ctrl, http, nav: s.nav, overlays: s.overlays }
-}
+const open = openSignedIn
 
 const settled = async (ctrl: { loaded: Promise<void> }) => {
   await ctrl.loaded

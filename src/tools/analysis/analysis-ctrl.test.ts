@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Screen } from '../../app/kit/screen'
-import type { HttpResponse } from '../../net/http'
-import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { json, openSignedIn } from '../../test/fakes'
 import { BLADES, conceptPage, groupResults, WindmillCtrl, SymptomTestCtrl, ResultsCtrl } from './analysis-ctrl'
 import { ToolsCtrl } from '../home/tools-ctrl'
 import { PRINCIPLE_DEFINITIONS } from './principle-definitions'
 
-type Reply = HttpResponse | 'network-error'
-
-function open<C>(make: (s: Screen) => C, reply: Reply = json({}), params: Record<string, string> = {}) {
-  const http = scriptedHttp(reply)
-  const s = fakeScreen(fakeContext(http), { params })
-  s.store.set('userName', 'u1')
-  const ctrl = make(s.screen)
-  return { ctrl, http, nav: s.nav, overlays: s.overlays }
-}
+const open = openSignedIn
 
 const tree = [{ name: '寒热', symptomContentList: [{ id: 1, symptomName: '恶寒' }] }]
 
