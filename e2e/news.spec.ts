@@ -157,11 +157,13 @@ test.describe('article', () => {
     // An item in the middle: tapping it brings no end of the list into sight.
     const item = items(page).nth(12)
     const title = (await item.locator('.title').textContent())!
+    // Read while the list is on show: once it is hidden behind the article it has no scroll.
+    await item.scrollIntoViewIfNeeded()
+    const scrolled = await scrollTop()
+    expect(scrolled).toBeGreaterThan(0)
     await item.click()
     const article = screen(page, 'tab.news-detail')
     await expect(navBar(page, 'tab.news-detail')).toHaveText('医讯详情')
-    const scrolled = await scrollTop()
-    expect(scrolled).toBeGreaterThan(0)
     await expect(article.locator('.heading')).toHaveText(title)
     await expect(article.locator('.meta')).toHaveText(/^发布时间：.+ \u00a0\u00a0来源：.+$/)
     await expect(article.locator('.article-body p').first()).toBeVisible()

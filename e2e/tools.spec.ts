@@ -103,10 +103,14 @@ test.describe('eight-principles analysis', () => {
       return Math.hypot(at.x - before.x, at.y - before.y)
     }
     await expect.poll(moved).toBeGreaterThan(5) // it turns
-    const now = await centreNow(blade)
-    await page.touchscreen.tap(now.x, now.y)
     const concept = screen(page, 'tab.tool-detail-step-1-7')
-    await expect(concept.getByRole('heading', { level: 2 })).toHaveText('实证')
+    // A stalled machine can let the blade turn on between measuring and the tap, which then
+    // lands beside it and opens nothing: measure and tap again until the tap finds the blade.
+    await expect(async () => {
+      const now = await centreNow(blade)
+      await page.touchscreen.tap(now.x, now.y)
+      await expect(concept.getByRole('heading', { level: 2 })).toHaveText('实证', { timeout: 2000 })
+    }).toPass({ timeout: 20_000 })
     await expect(navBar(page, 'tab.tool-detail-step-1-7')).toHaveText('八纲辨证')
     await expect(concept.locator('p')).toHaveText(/^实证是.{20,70}。$/)
     await concept.locator('ion-back-button').click()
