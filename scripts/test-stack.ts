@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { build } from 'vite'
+import { fixedClock, parseInstant, systemClock } from '../service/src/clock.js'
 import { seedTestDatabase } from '../service/src/seed/test-fixtures.js'
 import { serveApp } from './serve-app'
 import { SERVICE_PROCESS_ENV } from './service-env'
@@ -79,7 +80,7 @@ export async function startStack(
   await build({ root, logLevel: 'warn' })
 
   // The records with hostile markup that the browser tests open; the demo data holds none.
-  seedTestDatabase(dbFile)
+  seedTestDatabase(dbFile, options.now === undefined ? systemClock : fixedClock(parseInstant(options.now)!))
   const service = await startService(root, {
     PORT: String(servicePort),
     DB_FILE: dbFile,

@@ -13,6 +13,10 @@ import { hostileCaseRecord, hostileNews, insertTestFixtures, seedTestDatabase } 
 import { ACUPOINTS, insertCatalogue } from '../src/catalogues/tables.js'
 import { acupoints } from '../src/seed/catalogue/acupoints.js'
 import { eightPrinciples } from '../src/seed/clinical/eight-principles.js'
+import { testClock } from './helpers.js'
+
+// Seeds on the tests' clock: what a seed writes never depends on the day the tests run.
+const clock = testClock()
 
 const dump = (db: Db) => ({
   doctor: db.prepare('SELECT * FROM doctor ORDER BY id').all(),
@@ -23,11 +27,11 @@ const version = (db: Db) => db.pragma('user_version', { simple: true })
 describe('migrations', () => {
   it('bring a new database to the newest version once: a second run leaves every row as it was', () => {
     const db = new Database(':memory:')
-    expect(migrate(db)).toEqual(MIGRATIONS.map((m) => m.version))
+    expect(migrate(db, { clock })).toEqual(MIGRATIONS.map((m) => m.version))
     const first = dump(db)
     expect(first.doctor).toHaveLength(doctors.length + COLLEAGUE_COUNT)
     expect(first.news).toHaveLength(news.length)
-    expect(migrate(db)).toEqual([])
+    expect(migrate(db, { clock })).toEqual([])
     expect(dump(db)).toEqual(first) // same rows, same password hashes
     expect(version(db)).toBe(MIGRATIONS.at(-1)!.version)
   })
@@ -37,13 +41,13 @@ describe('migrations', () => {
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
     const file = join(dir, 'sub', 'orvane.db') // the folder is created on open
     let db = openDatabase(file)
-    migrate(db)
+    migrate(db, { clock })
     db.prepare('DELETE FROM news WHERE id = 1').run()
     db.prepare("UPDATE doctor SET doctorName = '改名' WHERE id = ?").run(doctors[0]!.id)
     db.close()
 
     db = openDatabase(file)
-    migrate(db)
+    migrate(db, { clock })
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 })
     expect(db.prepare('SELECT doctorName FROM doctor WHERE id = ?').get(doctors[0]!.id)).toEqual({ doctorName: '改名' })
     db.close()
@@ -51,7 +55,7 @@ describe('migrations', () => {
 
   it('create and seed a table added later on a database of an earlier version', () => {
     const db = new Database(':memory:')
-    migrate(db)
+    migrate(db, { clock })
     db.prepare('DELETE FROM news WHERE id = 1').run()
     const later: Migration = {
       version: MIGRATIONS.at(-1)!.version + 1,
@@ -59,7 +63,7 @@ describe('migrations', () => {
       schema: (d) => d.exec('CREATE TABLE later (id INTEGER PRIMARY KEY)'),
       seed: (d) => d.exec('INSERT INTO later (id) VALUES (7)'),
     }
-    expect(migrateWith(db, [...MIGRATIONS, later])).toEqual([later.version])
+    expect(migrateWith(db, [...MIGRATIONS, later], { clock })).toEqual([later.version])
     expect(db.prepare('SELECT id FROM later').all()).toEqual([{ id: 7 }])
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = 1').get()).toEqual({ n: 0 }) // earlier seeds not rerun
   })
@@ -68,21 +72,21 @@ describe('migrations', () => {
     const db = new Database(':memory:')
     const [first, ...rest] = MIGRATIONS
     const later = rest.at(-1)!
-    migrateWith(db, [first!, later])
-    expect(migrateWith(db, MIGRATIONS)).toEqual(rest.slice(0, -1).map((m) => m.version))
+    migrateWith(db, [first!, later], { clock })
+    expect(migrateWith(db, MIGRATIONS, { clock })).toEqual(rest.slice(0, -1).map((m) => m.version))
     expect(version(db)).toBe(later.version)
   })
 
   it('leave a database seeded before versioning as it was', () => {
     const db = new Database(':memory:')
-    migrate(db, { seed: false })
+    migrate(db, { seed: false, clock })
     db.exec('DROP TABLE migration') // a database from before versioning: no record, version 0
     db.pragma('user_version = 0')
     db.prepare("INSERT INTO meta (key, value) VALUES ('seededAt', '2026-12-01T00:00:00Z')").run()
     db.prepare(
       "INSERT INTO news (id, title, createTime, source, content) VALUES (1, '旧', '2026-12-01 08:00', 's', '')",
     ).run()
-    migrate(db)
+    migrate(db, { clock })
     const demo = (row: unknown) => doctors.some((d) => d.id === (row as { id: number }).id)
     const { doctor, news: rows } = dump(db)
     expect({ doctor: doctor.filter(demo), news: rows }).toEqual({
@@ -94,7 +98,7 @@ describe('migrations', () => {
 
   it('store salted scrypt hashes only', async () => {
     const db = new Database(':memory:')
-    migrate(db)
+    migrate(db, { clock })
     const demo = doctors.map((d) => d.id).join(', ')
     const rows = db.prepare(`SELECT userName, passwordHash FROM doctor WHERE id IN (${demo}) ORDER BY id`).all() as {
       userName: string
@@ -152,8 +156,8 @@ describe('test fixtures', () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvane-fixtures-'))
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
     const file = join(dir, 'orvane.db')
-    seedTestDatabase(file)
-    seedTestDatabase(file)
+    seedTestDatabase(file, clock)
+    seedTestDatabase(file, clock)
     const db = openDatabase(file)
     onTestFinished(() => void db.close())
     expect(db.prepare('SELECT count(*) AS n FROM news').get()).toEqual({ n: news.length + 1 })
@@ -164,7 +168,7 @@ describe('test fixtures', () => {
 
   it('never reach the demo database', () => {
     const db = new Database(':memory:')
-    migrate(db)
+    migrate(db, { clock })
     expect(db.prepare('SELECT count(*) AS n FROM news WHERE id = ?').get(hostileNews.id)).toEqual({ n: 0 })
     expect(db.prepare("SELECT count(*) AS n FROM case_record WHERE source LIKE '%测试%'").get()).toEqual({ n: 0 })
   })
@@ -176,6 +180,7 @@ describe('the content review of version 5', () => {
     migrateWith(
       db,
       MIGRATIONS.filter((m) => m.version < 5),
+      { clock },
     )
     // What the earlier seeds left: the fixtures, 印堂 as GV24+, a milder caution, older weights, fewer herbs.
     insertTestFixtures(db)
@@ -187,7 +192,7 @@ describe('the content review of version 5', () => {
     db.prepare("DELETE FROM principle_indications WHERE syndrome_id = 4 AND weight = 'primary'").run()
     db.prepare("DELETE FROM herb WHERE name = '川乌'").run()
 
-    expect(migrate(db)).toEqual([5, 6])
+    expect(migrate(db, { clock })).toEqual([5, 6])
     const one = (sql: string, ...args: unknown[]) => db.prepare(sql).get(...args)
     expect(one('SELECT count(*) AS n FROM news WHERE id = ?', hostileNews.id)).toEqual({ n: 0 })
     expect(one('SELECT count(*) AS n FROM case_record WHERE id = ?', hostileCaseRecord.id)).toEqual({ n: 0 })

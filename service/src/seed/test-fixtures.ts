@@ -7,6 +7,7 @@ import { migrate } from '../migrations/index.js'
 import { caseRecords } from './catalogue/case-records.js'
 import { fixtureRecord } from './catalogue/case-records/fixture.js'
 import type { NewsSeed } from './news.js'
+import { systemClock, type Clock } from '../clock.js'
 
 /**
  * The news item with hostile markup. The app must show it as harmless text and pictures:
@@ -38,11 +39,14 @@ export function insertTestFixtures(db: Db): void {
   insertCatalogue(db, CASE_RECORDS, [hostileCaseRecord])
 }
 
-/** Creates and seeds the database file where it is new, then adds the fixtures. */
-export function seedTestDatabase(file: string): void {
+/**
+ * Creates and seeds the database file where it is new, then adds the fixtures. `clock` is the
+ * service's own, so that the visits are seeded up to the day the service calls today.
+ */
+export function seedTestDatabase(file: string, clock: Clock = systemClock): void {
   const db = openDatabase(file)
   try {
-    migrate(db)
+    migrate(db, { clock })
     insertTestFixtures(db)
   } finally {
     db.close()
