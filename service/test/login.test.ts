@@ -1,9 +1,41 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { PROFILE_KEYS } from '../../src/store/profile-keys.js'
 import { FILES, signed, testServer } from './helpers.js'
 
-// The reply must carry every field the app stores from it.
+// The reply must carry every field the app stores from it, in the app's order
+// (src/store/profile-keys.ts; the service imports nothing of the app, so the list is written
+// out here and the app's store tests pin the same 29).
+const PROFILE_KEYS = [
+  'address',
+  'status',
+  'userName',
+  'verifyEmail',
+  'verifyMobile',
+  'lastModTime',
+  'tel',
+  'idcard',
+  'avatar',
+  'registTime',
+  'userType',
+  'qq',
+  'age',
+  'sex',
+  'doctorName',
+  'mobile',
+  'nickName',
+  'id',
+  'createUserName',
+  'pageCount',
+  'pageSize',
+  'totalPage',
+  'updateTime',
+  'createDate',
+  'updateDate',
+  'hospitalId',
+  'createTime',
+  'createUserId',
+  'updateUserId',
+]
 
 const login = (userName: string | null, pwd?: string) =>
   app.inject(signed('/mobileLogin', pwd === undefined ? {} : { pwd }, userName))
