@@ -1,7 +1,10 @@
 // Build plugins that write into index.html what only the finished bundle knows: chunk and
 // picture file names.
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+
+type OutputAsset = Rolldown.OutputAsset
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
 
 const chunkOf = (bundle: OutputBundle, source: string): OutputChunk | undefined =>
   Object.values(bundle).find(
