@@ -8,7 +8,7 @@ import { freshDatabase, picker, seededRandom } from '../shared/data'
 
 export const FEED_SIZE = 1000
 /** Pictures below the file server: build/news/news-01.png … news-12.png, as the seed names them. */
-export const PICTURES = 12
+const PICTURES = 12
 /** Share of generated items that carry a thumbnail (the seed has about a third). */
 const THUMB_SHARE = 0.35
 const PICTURE_IN_TEXT_SHARE = 0.25
@@ -140,7 +140,7 @@ function time2026(random: () => number): string {
 }
 
 /** `count` news rows with ids from `firstId`, in the seed's column conventions. */
-export function generateNews(count: number, firstId: number, seed = 20260101): NewsSeed[] {
+function generateNews(count: number, firstId: number, seed = 20260101): NewsSeed[] {
   const random = seededRandom(seed)
   const pick = picker(random)
   const picture = () => 1 + Math.floor(random() * PICTURES)
@@ -165,7 +165,7 @@ export function generateNews(count: number, firstId: number, seed = 20260101): N
  * Seeds `db` as the service does (its visits up to the clock's today), then adds generated
  * items until it holds `total` news rows.
  */
-export function fillFeed(db: Db, total = FEED_SIZE, clock: Clock = systemClock): number {
+function fillFeed(db: Db, total = FEED_SIZE, clock: Clock = systemClock): number {
   migrate(db, { clock })
   const { n, maxId } = db.prepare('SELECT count(*) AS n, coalesce(max(id), 0) AS maxId FROM news').get() as {
     n: number

@@ -16,7 +16,7 @@ const PROCESSING = ['', '', '生', '炒', '酒', '醋', '盐', '蜜', '焦', '�
 const CUTS = ['', '', '片', '丝', '段', '块', '粉', '炭', '末']
 
 /** `count` herbs with ids from `firstId`, each a variant of a seeded herb. */
-export function generateHerbs(count: number, firstId: number, seed = 20261223): HerbSeed[] {
+function generateHerbs(count: number, firstId: number, seed = 20261223): HerbSeed[] {
   const pick = picker(seededRandom(seed))
   return Array.from({ length: count }, (_, i) => {
     const base = pick(seedHerbs)
@@ -26,7 +26,7 @@ export function generateHerbs(count: number, firstId: number, seed = 20261223): 
 }
 
 /** Seeds `db` as the service does, then adds generated herbs until it holds `total`. */
-export function fillCatalogue(db: Db, total = CATALOGUE_SIZE): number {
+function fillCatalogue(db: Db, total = CATALOGUE_SIZE): number {
   migrate(db)
   const { n, maxId } = db.prepare('SELECT count(*) AS n, coalesce(max(id), 0) AS maxId FROM herb').get() as {
     n: number

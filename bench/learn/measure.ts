@@ -33,7 +33,7 @@ export function measureCatalogue(browser: Browser, appUrl: string, target: numbe
   })
 }
 
-export interface Batch {
+interface Batch {
   /** Pages listed once the batch was in. */
   listed: number
   /** Page pictures asked for before the batch was listed. */
@@ -77,7 +77,7 @@ interface ViewerLog {
 }
 
 /** Per batch: how many pictures had been asked for when it was listed, and whether any was ahead of its batch. */
-export function batchesOf(log: ViewerLog): Batch[] {
+function batchesOf(log: ViewerLog): Batch[] {
   const listedAt = (t: number) => log.listed.filter((l) => l.t <= t).at(-1)?.n ?? 0
   return log.listed
     .filter((l, i) => l.n > (log.listed[i - 1]?.n ?? 0))

@@ -67,7 +67,7 @@ export function listStarts(page: Page, path: string): number[] {
 }
 
 /** A screen of the app on show, by its route, as the page's own selectors. */
-export class ScreenOnShow {
+class ScreenOnShow {
   readonly selector: string
 
   constructor(route: string) {
@@ -99,7 +99,7 @@ export interface PagingResult {
  * Pages a list in by scrolling its content to the end, each time waiting until more items
  * show, until `target` items show or the trigger has gone.
  */
-export async function pageThroughTrigger(
+async function pageThroughTrigger(
   page: Page,
   list: ScreenOnShow,
   options: {
@@ -183,7 +183,7 @@ export interface Weight {
 }
 
 /** The page's weight with its list at the top, after a forced GC. */
-export async function weigh(page: Page, cdp: CDPSession, list: ScreenOnShow): Promise<Weight> {
+async function weigh(page: Page, cdp: CDPSession, list: ScreenOnShow): Promise<Weight> {
   await page.evaluate(list.onContent('(el) => el.scrollToTop(0)'))
   await page.evaluate(settle)
   await cdp.send('HeapProfiler.collectGarbage')
@@ -202,7 +202,7 @@ export interface ScrollResult {
 }
 
 /** Scrolls the screen's content top → end → top at SCROLL_STEP_PX a frame and times the frames. */
-export async function timeScroll(page: Page, cdp: CDPSession, list: ScreenOnShow): Promise<ScrollResult> {
+async function timeScroll(page: Page, cdp: CDPSession, list: ScreenOnShow): Promise<ScrollResult> {
   const before = await metrics(cdp)
   const started = performance.now()
   const run = (await page.evaluate(list.onContent(scrollThroughSource(SCROLL_STEP_PX)))) as ScrollRun

@@ -8,7 +8,7 @@ const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.l
 export const mark = (ok: boolean): string => (ok ? 'PASS' : 'MISS')
 
 /** Whether the list asked for each page from 1 to the last exactly once, in order. */
-export function requestNote(starts: number[]): string {
+function requestNote(starts: number[]): string {
   const inOrder = starts.every((s, i) => s === i + 1)
   return inOrder ? `pages 1–${starts.length}, each once` : `out of order or repeated: ${starts.join(', ')}`
 }

@@ -12,7 +12,7 @@ import { calendarDateKeyword, validationMessage, wholeRangeKeyword } from './par
  * The most bytes of a request's line and headers taken (Node's default is 16 KiB). The app
  * sends a typed text in the address: the longest feedback (account/feedback.ts) must fit.
  */
-export const MAX_REQUEST_HEAD_BYTES = 64 * 1024
+const MAX_REQUEST_HEAD_BYTES = 64 * 1024
 
 export const REQUEST_TOO_LONG = `提交的内容过长，服务无法接收（请求地址最多约 ${MAX_REQUEST_HEAD_BYTES / 1024} KB），请删减后再试`
 

@@ -137,7 +137,7 @@ export class UnknownUserLimit {
 }
 
 /** Requests one client address may make to each SMS endpoint in a minute. */
-export const SMS_PER_ADDRESS_PER_MINUTE = 20
+const SMS_PER_ADDRESS_PER_MINUTE = 20
 
 /**
  * The attempt limit of the two password-recovery endpoints: the per-number limit of sign-in,

@@ -4,9 +4,9 @@
 // as the service's own query parser splits it: everything after the first "?" ("#" is an
 // ordinary character in a request's address), parameters at "&", names at the first "=".
 
-export const REDACTED_PARAMS = ['pwd', 'token', 'newpwd', 'identifycode'] as const
+const REDACTED_PARAMS = ['pwd', 'token', 'newpwd', 'identifycode'] as const
 /** Parameters that carry a mobile number. */
-export const MASKED_PARAMS = ['username', 'phonenum', 'mobile'] as const
+const MASKED_PARAMS = ['username', 'phonenum', 'mobile'] as const
 
 /** A query name or value as the parser reads it: "+" a blank, percent escapes decoded. */
 function decode(text: string): string {
@@ -18,7 +18,7 @@ function decode(text: string): string {
 }
 
 /** A mobile number with all but its last four characters hidden. */
-export function maskNumber(value: string): string {
+function maskNumber(value: string): string {
   const chars = [...decode(value)]
   return chars.length <= 4 ? '*'.repeat(chars.length) : '*'.repeat(chars.length - 4) + chars.slice(-4).join('')
 }

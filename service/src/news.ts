@@ -23,7 +23,7 @@ interface ArticleRow {
   content: string
 }
 
-export const MAX_ROWS = 100
+const MAX_ROWS = 100
 
 export const newsRoutes: FastifyPluginAsyncTypebox<{ db: Db; config: ServiceConfig }> = async (app, { db, config }) => {
   const ORDER = 'ORDER BY createTime DESC, id DESC LIMIT ? OFFSET ?'

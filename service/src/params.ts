@@ -122,7 +122,7 @@ export const calendarDateKeyword: AjvPlugin = (ajv) =>
     validate: (_on: boolean, data: string) => isCalendarDate(data),
   })
 
-export function isCalendarDate(text: string): boolean {
+function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!match) return false
   const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))

@@ -11,7 +11,7 @@ const PARAMS = { N: 16384, r: 8, p: 1 } as const
  * file server's reads share, and each hash keeps a core busy: a burst of sign-ins must leave
  * threads for the pictures and cores for the event loop.
  */
-export const CONCURRENT_HASHES = Math.max(
+const CONCURRENT_HASHES = Math.max(
   1,
   Math.min(Number(process.env.UV_THREADPOOL_SIZE ?? 4) - 2, Math.floor(availableParallelism() / 2)),
 )

@@ -6,7 +6,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto'
 
 /** The text that is signed for a `userName` value; `undefined` means "absent". */
-export function signedText(userName: string | undefined): string {
+function signedText(userName: string | undefined): string {
   return userName === undefined ? 'null' : userName
 }
 

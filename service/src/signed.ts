@@ -17,7 +17,7 @@ import { practiceRoutes } from './practice/index.js'
 import { isValidToken } from './signature.js'
 import { updateRoutes } from './update.js'
 
-export const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
+const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败' } as const
 
 export interface SignedOptions {
   db: Db

@@ -5,14 +5,14 @@ import { buildServer, type BuildOptions } from '../src/app.js'
 import type { Clock } from '../src/clock.js'
 import { loadConfig, type Env, type ServiceConfig } from '../src/config.js'
 
-export const SECRET = 'TestSecret-0123456789abcdefg'
+const SECRET = 'TestSecret-0123456789abcdefg'
 export const FILES = 'http://files.test/'
 
 /**
  * The service tests' "now", in local time: the last half minute of a year, when a day, a month
  * and a year end together and UTC is on another day in most zones.
  */
-export const TEST_NOW = '2026-12-31T23:59:30'
+const TEST_NOW = '2026-12-31T23:59:30'
 
 /** A clock at TEST_NOW that a test moves on by hand. */
 export function testClock(): Clock & { advance(ms: number): void } {

@@ -1,7 +1,7 @@
 import type { Device, Navigation, Overlays } from './shell/ports'
 import { ROOT_ROUTES } from './routing/routes'
 
-export const EXIT_WINDOW_MS = 2000
+const EXIT_WINDOW_MS = 2000
 export const EXIT_TOAST = '再按一次退出系统'
 
 export interface Timers {

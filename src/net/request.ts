@@ -27,7 +27,7 @@ export type QueryPart = readonly [string, string | number] | typeof USER_NAME | 
 export type UserName = string | number | undefined
 
 /** The text that is signed: a number in decimal, no value as "null". */
-export function userNameText(userName: UserName): string {
+function userNameText(userName: UserName): string {
   return userName === undefined || userName === null ? 'null' : String(userName)
 }
 

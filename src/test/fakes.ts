@@ -110,7 +110,7 @@ export class FakeOverlays implements Overlays {
 }
 
 /** A download that the test drives: progress reports, then its end or its failure. */
-export interface HeldDownload {
+interface HeldDownload {
   url: string
   fileName: string
   report(received: number, total: number | undefined): void
@@ -119,7 +119,7 @@ export interface HeldDownload {
 }
 
 /** The device services as a script: a version (or none), a user agent, held downloads. */
-export class FakePlatform implements AppPlatform {
+class FakePlatform implements AppPlatform {
   log: string[] = []
   /** The installed version; undefined when the platform cannot tell it. */
   version: string | undefined = '1.0.0'
@@ -276,7 +276,7 @@ export class MemoryContentMedium implements ContentMedium {
 }
 
 /** A clock the test moves by hand: starts at a fixed instant, one second a reading. */
-export function steppingClock(start = Date.UTC(2026, 0, 15, 2, 0, 0)): () => number {
+function steppingClock(start = Date.UTC(2026, 0, 15, 2, 0, 0)): () => number {
   let t = start - 1000
   return () => (t += 1000)
 }

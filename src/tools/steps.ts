@@ -2,7 +2,7 @@
 // number ("2" finds step 2). The route table takes the steps' navigation-bar titles from here.
 import { wholeNumber } from '../net/decode'
 
-export interface Step {
+interface Step {
   id: number
   name: string
 }

@@ -10,7 +10,7 @@ import { attemptLimit } from '../limits.js'
 import { hashPasswordAsync, verifyPassword } from '../password.js'
 
 /** Delivered refusal: the request arrived, the credentials do not match. */
-export const LOGIN_REFUSED = { code: 1001, msg: '手机号或密码错误' } as const
+const LOGIN_REFUSED = { code: 1001, msg: '手机号或密码错误' } as const
 
 export const loginRoutes: FastifyPluginAsyncTypebox<{ db: Db; config: ServiceConfig }> = async (
   app,

@@ -10,15 +10,15 @@ import { hashPasswordAsync } from '../password.js'
 import { smsCodes, type Outbox } from './sms.js'
 
 /** A delivered refusal that does not tell whether the number or the code was wrong. */
-export const RESET_REFUSED = { code: 1002, msg: '验证码错误或已失效' } as const
-export const MIN_PASSWORD_LENGTH = 6
+const RESET_REFUSED = { code: 1002, msg: '验证码错误或已失效' } as const
+const MIN_PASSWORD_LENGTH = 6
 
 const LOCKED_MSG = (retryAfterS: number) => `验证码错误次数过多，该号码暂停找回密码，请 ${waitText(retryAfterS)}后再试`
 
 const MOBILE = /^1\d{10}$/
 
 /** A wait in words: whole hours when it is an hour or more, else whole minutes. */
-export function waitText(seconds: number): string {
+function waitText(seconds: number): string {
   return seconds >= 3600 ? `${Math.ceil(seconds / 3600)} 小时` : `${Math.max(1, Math.ceil(seconds / 60))} 分钟`
 }
 

@@ -2,7 +2,7 @@
 // server ("build/news/news-01.png") and, inside markup, the placeholder
 // {{files}}; replies carry absolute addresses.
 
-export const FILES_PLACEHOLDER = '{{files}}'
+const FILES_PLACEHOLDER = '{{files}}'
 
 /** Absolute address of a stored path; '' stays '' and absolute addresses pass unchanged. */
 export function fileUrl(baseUrl: string, path: string): string {

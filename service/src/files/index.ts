@@ -9,7 +9,7 @@ import { join, sep } from 'node:path'
 const SERVED_FILE = /\.(png|jpe?g|apk)$/i
 
 /** Whether `pathName` below `root` is a file the file server may hand out. */
-export function isServedFile(root: string, pathName: string): boolean {
+function isServedFile(root: string, pathName: string): boolean {
   if (!SERVED_FILE.test(pathName) || pathName.split('/').some((part) => part.startsWith('.'))) return false
   try {
     return realpathSync(join(root, pathName)).startsWith(root + sep)

@@ -10,7 +10,7 @@ import { dayNumber, dayText } from '../seed/practice.js'
 import { doctorPlaces, seededToday, type DoctorPlace } from './visits.js'
 
 /** The longest range the statistics answer, in days. */
-export const MAX_RANGE_DAYS = 3660
+const MAX_RANGE_DAYS = 3660
 
 const schema = query(
   {

@@ -39,7 +39,7 @@ export function seedVisits(db: Db, from: string, to: string): void {
 }
 
 /** Seeds the days after the last seeded one up to `today`; nothing when they are there. */
-export function topUpVisits(db: Db, today: string): void {
+function topUpVisits(db: Db, today: string): void {
   const row = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(THROUGH_KEY)
   if (!row || row.value >= today) return
   db.transaction(() => seedVisits(db, dayText(dayNumber(row.value) + 1), today)).immediate()

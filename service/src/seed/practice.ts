@@ -11,7 +11,7 @@ export interface Place {
 }
 
 /** Areas and their cities. */
-export const PLACES: readonly Place[] = [
+const PLACES: readonly Place[] = [
   { area: '浙江省', city: '杭州市' },
   { area: '浙江省', city: '宁波市' },
   { area: '浙江省', city: '温州市' },
@@ -30,14 +30,14 @@ export const DEMO_PLACES: Readonly<Record<number, Place>> = {
 /** The password of every colleague account (development only; stored as one scrypt hash). */
 export const COLLEAGUE_PASSWORD = 'colleague1'
 export const COLLEAGUE_COUNT = 30
-export const FIRST_COLLEAGUE_ID = 10101
+const FIRST_COLLEAGUE_ID = 10101
 
 const SURNAMES = '王李张刘杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭'
 const GIVEN = ['文', '晓', '建', '子', '明', '慧', '志', '婉', '国', '静', '海', '雅', '德', '春', '思']
 const HOSPITALS = ['中医院', '中西医结合医院', '社区卫生服务中心中医馆', '国医堂']
 
 /** The disease names of the clinical catalogue, from which the visits are drawn. */
-export const DISEASE_NAMES: readonly string[] = diseaseClasses.flatMap((c) => c.diseases.map((d) => d.name))
+const DISEASE_NAMES: readonly string[] = diseaseClasses.flatMap((c) => c.diseases.map((d) => d.name))
 
 /** The 30 colleagues: profiles without a password (the seed adds the shared hash). */
 export function colleagues(): Array<{ profile: Omit<DoctorSeed, 'password'>; place: Place }> {

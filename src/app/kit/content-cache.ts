@@ -5,7 +5,7 @@ import type { ContentMedium, KeptInfo, PictureBytes } from '../shell/ports'
 import { pictureKey } from './content-endpoints'
 import type { ContentStore, Kept } from './content-store'
 
-export const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
+const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
 
 /** Whose content the store holds: kept items are never shown to another doctor. */
 const OWNER = 'owner'

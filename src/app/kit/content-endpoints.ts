@@ -4,7 +4,7 @@
 // answers only the service can give (sign-in, password, the tools' rankings) stay out.
 import { type QueryPart, TOKEN, USER_NAME } from '../../net/request'
 
-export const CONTENT_ENDPOINTS: ReadonlySet<string> = new Set([
+const CONTENT_ENDPOINTS: ReadonlySet<string> = new Set([
   'medicalNews/getMedicalNewsList',
   'medicalNews/getMedicalNewsById',
   'getTCDrugList.action',

@@ -78,7 +78,7 @@ function screen(row: RouteRow, load: Loader) {
  * Every row of the route table as a vue-router route, so that every address comes from
  * `router.resolve`; a row whose screen is not built yet redirects to the login screen.
  */
-export function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
+function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
   const toRecord = (row: RouteRow, base: string): RouteRecordRaw => {
     const path = pattern(row, base)
     if (!row.load) return { path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 
-export const DEFAULT_LOADING_TEXT = '请稍后...'
+const DEFAULT_LOADING_TEXT = '请稍后...'
 
 /**
  * The app-wide loading overlay as one piece of state. A single inline <ion-loading>

@@ -7,7 +7,7 @@
 import type { Directive } from 'vue'
 
 /** Ionic's own English names of the calendar's controls, in the app's language. */
-export const DATETIME_LABELS: Readonly<Record<string, string>> = {
+const DATETIME_LABELS: Readonly<Record<string, string>> = {
   'Show year picker': '选择年份和月份',
   'Hide year picker': '收起年份和月份',
   'Previous month': '上个月',
@@ -28,7 +28,7 @@ function translate(el: Element): void {
 }
 
 /** Puts one calendar's shadow tree right; safe to run any number of times. */
-export function mendDatetime(root: ShadowRoot): void {
+function mendDatetime(root: ShadowRoot): void {
   for (const el of root.querySelectorAll('[aria-label]')) translate(el)
   // Ionic's buttons move their host's name onto the button inside their own shadow tree.
   for (const host of root.querySelectorAll('ion-button, ion-picker-column')) {
@@ -42,7 +42,7 @@ export function mendDatetime(root: ShadowRoot): void {
 }
 
 /** Watches an ion-datetime; returns the function that stops watching. */
-export function watchDatetime(el: HTMLElement): () => void {
+function watchDatetime(el: HTMLElement): () => void {
   let observer: MutationObserver | undefined
   let stopped = false
   const ready = (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()

@@ -9,9 +9,9 @@ import DOMPurify, { type Config } from 'dompurify'
 import { isAllowedImageUrl } from '../lib/image-url'
 
 /** Longest markup shown, in characters; the rest is left out with a note. */
-export const MAX_MARKUP_LENGTH = 100_000
+const MAX_MARKUP_LENGTH = 100_000
 /** Most elements shown; the rest is left out with a note. */
-export const MAX_ELEMENTS = 4_000
+const MAX_ELEMENTS = 4_000
 
 export const TRUNCATED_NOTE = '（内容过长，其余部分未显示）'
 

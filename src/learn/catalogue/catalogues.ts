@@ -180,7 +180,7 @@ export function catalogueItem(catalogue: Catalogue, record: CatalogueRecord): Ca
   }
 }
 
-export interface DetailLine {
+interface DetailLine {
   label: string
   value: string
 }

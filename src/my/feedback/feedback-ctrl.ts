@@ -8,7 +8,7 @@ export const FEEDBACK_TOO_LONG = '意见内容过长，服务无法接收，请�
 export const FEEDBACK_REFUSED = '提交未成功，请稍后再试'
 
 /** The text of a refusal: the service's own reason, else one of the screen's. */
-export function refusalText({ status, msg }: Refusal): string {
+function refusalText({ status, msg }: Refusal): string {
   if (msg !== undefined) return msg
   return status === 414 || status === 431 ? FEEDBACK_TOO_LONG : FEEDBACK_REFUSED
 }

@@ -12,7 +12,7 @@ export interface Ranks {
 }
 
 /** The two ranks of a reply, or none when it lacks either record. */
-export function decodeRanks(body: Envelope | undefined): Ranks | undefined {
+function decodeRanks(body: Envelope | undefined): Ranks | undefined {
   if (!isRecord(body?.result1) || !isRecord(body.result2)) return undefined
   return { month: textOr(body.result1.medicationSort), year: textOr(body.result2.medicationSort) }
 }

@@ -7,10 +7,10 @@ import { isRecord, textOr } from '../../net/decode'
 import { TOKEN, USER_NAME } from '../../net/request'
 import { settings } from '../../net/settings'
 
-export const UPDATE_PATH = 'updateApk/getUpdateApk'
-export const APK_MIME = 'application/vnd.android.package-archive'
-export const LATEST_TOAST = '已经是最新版本'
-export const DOWNLOAD_FAILED = '下载失败'
+const UPDATE_PATH = 'updateApk/getUpdateApk'
+const APK_MIME = 'application/vnd.android.package-archive'
+const LATEST_TOAST = '已经是最新版本'
+const DOWNLOAD_FAILED = '下载失败'
 
 /**
  * The parts of a version text as whole numbers ("1.0.10" gives 1, 0, 10), read from its
@@ -18,7 +18,7 @@ export const DOWNLOAD_FAILED = '下载失败'
  * ("-beta") is not part of the number. A text that does not begin with a digit gives none.
  * Parts stay texts of digits without leading zeros, so that no size of number overflows.
  */
-export function versionParts(version: string): string[] | undefined {
+function versionParts(version: string): string[] | undefined {
   const match = /^\d+(?:\.\d+)*/.exec(version.trim())
   return match ? match[0].split('.').map((part) => part.replace(/^0+(?=\d)/, '')) : undefined
 }

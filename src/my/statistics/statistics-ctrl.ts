@@ -31,7 +31,7 @@ export class StatisticsMenuCtrl {
   }
 }
 
-export interface StatisticsRow {
+interface StatisticsRow {
   accord: string
   count: number
 }
@@ -48,13 +48,13 @@ export interface StatisticsKind {
   noFutureDates: boolean
 }
 
-export const VISITS: StatisticsKind = {
+const VISITS: StatisticsKind = {
   path: 'clinicStatisticByDoctor.action',
   headers: ['日期', '门诊量'],
   noFutureDates: true,
 }
 
-export const DISEASES: StatisticsKind = {
+const DISEASES: StatisticsKind = {
   path: 'diseaseStatisticByDoctor.action',
   headers: ['疾病名称', '发病次数'],
   noFutureDates: false,

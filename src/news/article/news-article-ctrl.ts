@@ -11,7 +11,7 @@ export interface Article {
   content: string
 }
 
-export function decodeArticle(value: unknown): Article | undefined {
+function decodeArticle(value: unknown): Article | undefined {
   if (!isRecord(value)) return undefined
   return {
     title: textOr(value.title),

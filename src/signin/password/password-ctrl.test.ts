@@ -3,7 +3,7 @@ import { log } from '../../app/lib/log'
 import { signature } from '../../net/request'
 import type { HttpResponse } from '../../net/http'
 import { fakeContext, fakeScreen, json, scriptedHttp, TEST_SECRET } from '../../test/fakes'
-import { ChangePasswordCtrl, FindPasswordCtrl } from './password-ctrl'
+import { FindPasswordCtrl } from './password-ctrl'
 
 function screen(reply: HttpResponse | 'network-error' = json({ code: 200 }), storedUser?: string) {
   const http = scriptedHttp(reply)
@@ -79,8 +79,7 @@ describe('updatePassword', () => {
     expect(overlays.loading).toBe(false)
   })
 
-  it('is the same screen as the password change, and leaves the sign-in flag alone', async () => {
-    expect(ChangePasswordCtrl).toBe(FindPasswordCtrl)
+  it('serves the password change too: it leaves the sign-in flag alone', async () => {
     const { ctrl, store } = typed()
     store.set('isLogin', true)
     await ctrl.updatePassword()

@@ -43,5 +43,3 @@ export class FindPasswordCtrl {
     this.s.nav.goTo('login')
   }
 }
-
-export const ChangePasswordCtrl = FindPasswordCtrl

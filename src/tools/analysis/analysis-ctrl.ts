@@ -7,7 +7,7 @@ import { PRINCIPLE_DEFINITIONS } from './principle-definitions'
 import { ask } from '../requests'
 import { SymptomPicker } from '../symptom-picker/symptom-picker'
 
-export type Principle = keyof typeof PRINCIPLE_DEFINITIONS
+type Principle = keyof typeof PRINCIPLE_DEFINITIONS
 
 export interface Blade {
   /** Clockwise from the top, in degrees. */
@@ -89,7 +89,7 @@ export interface ResultGroup {
 }
 
 /** The four result groups from top to bottom, and the syndrome names that belong to each. */
-export const RESULT_GROUPS: ReadonlyArray<Omit<ResultGroup, 'entries'>> = [
+const RESULT_GROUPS: ReadonlyArray<Omit<ResultGroup, 'entries'>> = [
   { pair: '表里', names: ['表证', '里证', '半表半里证'] },
   { pair: '寒热', names: ['寒证', '热证'] },
   { pair: '虚实', names: ['虚证', '实证'] },

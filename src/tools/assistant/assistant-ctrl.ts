@@ -179,7 +179,7 @@ export interface Plan {
   herbAddMinus: string
 }
 
-export const PLAN_FIELDS = [
+const PLAN_FIELDS = [
   'diseaseName',
   'syndromeName',
   'therapeuticPrinciple',

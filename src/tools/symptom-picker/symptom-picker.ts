@@ -67,7 +67,7 @@ export function drawTree(tree: unknown): DrawnGroup[] {
 }
 
 /** The symptom id string: each id (a number in decimal, a text as it is) followed by ";". */
-export function symptomIdString(selected: readonly Symptom[]): string {
+function symptomIdString(selected: readonly Symptom[]): string {
   return selected.map((s) => `${String(s.id)};`).join('')
 }
 

@@ -49,7 +49,7 @@ export interface CaseRecordSeed {
 }
 
 /** Where a point lies on its body-region figure, in the figure's own coordinates. */
-export interface AcupointFigure {
+interface AcupointFigure {
   region: string
   x: number
   y: number

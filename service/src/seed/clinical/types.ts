@@ -25,7 +25,7 @@ export interface IndicativeSymptoms {
   secondary: readonly number[]
 }
 
-export interface EightPrinciplesSyndromeSeed extends IndicativeSymptoms {
+interface EightPrinciplesSyndromeSeed extends IndicativeSymptoms {
   id: number
   /** One of the thirteen names of the four result groups. */
   name: string
@@ -40,20 +40,20 @@ export interface EightPrinciplesSeed {
 }
 
 /** The treatment plan of one syndrome of a disease; every field is plain text. */
-export interface PlanSeed {
+interface PlanSeed {
   therapeuticPrinciple: string
   herbPrescription: string
   stickPrescription: string
   herbAddMinus: string
 }
 
-export interface ApplicationSyndromeSeed extends IndicativeSymptoms {
+interface ApplicationSyndromeSeed extends IndicativeSymptoms {
   id: number
   name: string
   plan: PlanSeed
 }
 
-export interface DiseaseSeed {
+interface DiseaseSeed {
   id: number
   name: string
   symptoms: readonly SymptomSeed[]

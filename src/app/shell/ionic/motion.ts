@@ -4,7 +4,7 @@
 // the system's wish, and following its changes, stops them without a restart.
 
 /** The part of Ionic's live configuration (window.Ionic.config once Ionic has started) used here. */
-export interface IonicConfig {
+interface IonicConfig {
   set(key: string, value: unknown): void
 }
 

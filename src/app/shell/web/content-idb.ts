@@ -14,7 +14,7 @@ interface ContentDb extends DBSchema {
   settings: { key: string; value: string }
 }
 
-export const CONTENT_DB_NAME = 'orvane-offline'
+const CONTENT_DB_NAME = 'orvane-offline'
 
 /** The kept content of the app: the cache's rules over this store, with the device's clock. */
 export function idbContentCache(): ContentCache {
