@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, relative } from 'node:path'
-import type { TSchema } from '@sinclair/typebox'
+import type { TSchema } from 'typebox'
 import { afterAll, describe, expect, it } from 'vitest'
 import { AcupointFile, CaseRecordFile, FormulaFile, HerbFile } from '../src/seed/catalogue/schema.js'
 import { numberGroups, withSymptoms } from '../src/seed/clinical/knowledge.js'
@@ -71,6 +71,7 @@ describe('a malformed seed file', () => {
       /\/0\/pinyin: Expected required property\n.*\/0\/pinyn: Unexpected property/,
     ],
     ['a number as a text', herb('  pinyin: 7\n'), HerbFile, /\/0\/pinyin: Expected string, found 7/],
+    ['an id below 1', herb('  pinyin: a\n').replace('id: 1', 'id: 0'), HerbFile, /\/0\/id: must be >= 1, found 0/],
     ['a key given twice', herb('  pinyin: a\n  pinyin: b\n'), HerbFile, /unique/],
     ['broken YAML', '- id: 1\n  name: [当归\n', HerbFile, /at line \d+, column \d+/],
     ['a record instead of a list', 'id: 1\n', HerbFile, /\(the whole file\): Expected array/],

@@ -5,8 +5,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Static, TArray, TSchema } from '@sinclair/typebox'
-import { Value } from '@sinclair/typebox/value'
+import type { Static, TArray, TSchema } from 'typebox'
+import type { TLocalizedValidationError } from 'typebox/error'
+import { Value } from 'typebox/value'
 import { parse } from 'yaml'
 
 export const SEED_DATA = fileURLToPath(new URL('./data/', import.meta.url))
@@ -15,6 +16,49 @@ const repoRoot = resolve(SEED_DATA, '..', '..', '..', '..')
 
 export class SeedDataError extends Error {
   override name = 'SeedDataError'
+}
+
+/** The value a JSON pointer of an error leads to. */
+function at(value: unknown, pointer: string): unknown {
+  let here = value
+  for (const key of pointer.split('/').slice(1)) {
+    if (typeof here !== 'object' || here === null) return undefined
+    here = (here as Record<string, unknown>)[key.replaceAll('~1', '/').replaceAll('~0', '~')]
+  }
+  return here
+}
+
+/**
+ * The faults of a file, each at the field it concerns. A mistyped field name shows as a
+ * missing field and an unexpected one: both are given. A union that no form matches is one
+ * fault, not one for each form it was tried against.
+ */
+function faultsOf(errors: readonly TLocalizedValidationError[], value: unknown): string[] {
+  const field = (path: string) => (path === '' ? '(the whole file)' : path)
+  const found = (path: string) => {
+    const shown = at(value, path)
+    return shown === undefined ? '' : `, found ${JSON.stringify(shown)}`
+  }
+  return errors
+    .filter((error) => !error.schemaPath.includes('/anyOf/'))
+    .flatMap((error) => {
+      const path = error.instancePath
+      switch (error.keyword) {
+        case 'required':
+          return error.params.requiredProperties.map((name) => `${path}/${name}: Expected required property`)
+        case 'additionalProperties':
+          return error.params.additionalProperties.map((name) => `${path}/${name}: Unexpected property`)
+        // The same unexpected property, as the schema `false` it met.
+        case 'boolean':
+          return []
+        case 'type':
+          return [`${field(path)}: Expected ${[error.params.type].flat().join(' or ')}${found(path)}`]
+        case 'anyOf':
+          return [`${field(path)}: Expected union value${found(path)}`]
+        default:
+          return [`${field(path)}: ${error.message}${found(path)}`]
+      }
+    })
 }
 
 /** The checked contents of a YAML file; `file` is below `root` (normally seed/data/). */
@@ -29,14 +73,9 @@ export function loadSeedFile<S extends TSchema>(file: string, schema: S, root = 
     throw new SeedDataError(`${shown}: ${(e as Error).message}`)
   }
   if (Value.Check(schema, value)) return value
-  // A mistyped field name shows as a missing field and an unexpected one: give both.
-  const faults: string[] = []
-  for (const error of Value.Errors(schema, value)) {
-    const field = error.path === '' ? '(the whole file)' : error.path
-    const found = error.value === undefined ? '' : `, found ${JSON.stringify(error.value)}`
-    faults.push(`${shown}: ${field}: ${error.message}${found}`)
-    if (faults.length === 5) break
-  }
+  const faults = faultsOf(Value.Errors(schema, value), value)
+    .slice(0, 5)
+    .map((fault) => `${shown}: ${fault}`)
   throw new SeedDataError(faults.join('\n'))
 }
 

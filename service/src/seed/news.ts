@@ -11,7 +11,7 @@
 // then id, never by id alone. Id 36 is the browser tests' item with hostile
 // markup, which only the test stack inserts (seed/test-fixtures.ts).
 
-import { Type } from '@sinclair/typebox'
+import { Type } from 'typebox'
 import { loadSeedFile } from './load.js'
 
 export interface NewsSeed {

@@ -6,7 +6,7 @@
 //
 // The files (seed/data/catalogue/case-records/) give each record as its parts; the markup
 // the app shows is made from them here, so that every record is marked up alike.
-import type { Static } from '@sinclair/typebox'
+import type { Static } from 'typebox'
 import { loadSeedFolder } from '../load.js'
 import { list, para, record, table } from './case-records/markup.js'
 import { CaseRecordFile, type CaseRecordPart } from './schema.js'

@@ -1,6 +1,6 @@
 // Schemas of the catalogue files under seed/data/catalogue/. A record names every field of
 // its kind, and no other: an empty text is written "", and a mistyped field name is an error.
-import { Type } from '@sinclair/typebox'
+import { Type } from 'typebox'
 
 const Text = Type.String()
 const Id = Type.Integer({ minimum: 1 })

@@ -1,6 +1,6 @@
 // From the knowledge files' symptom names to the ids the service sends. A name that is not
 // in the file's symptom list stops the service, naming the file.
-import type { Static } from '@sinclair/typebox'
+import type { Static } from 'typebox'
 import { SeedDataError } from '../load.js'
 import type { EightPrinciplesFile } from './schema.js'
 import { symptomTable, type SymptomTable } from './symptom-table.js'

@@ -1,7 +1,7 @@
 // Schemas of the clinical knowledge files under seed/data/clinical/. The files name symptoms
 // by their text; the loaders give them their ids (symptom-table.ts), so that a file never
 // carries a number a lecturer would have to keep in step.
-import { Type } from '@sinclair/typebox'
+import { Type } from 'typebox'
 
 const Text = Type.String()
 const Id = Type.Integer({ minimum: 1 })

@@ -1,6 +1,6 @@
 // Schema of a lecture file under seed/data/courseware/: the lecture's own slides; its title
 // slide is made from the name, the subtitle and the lecturer (compose.ts).
-import { Type } from '@sinclair/typebox'
+import { Type } from 'typebox'
 
 const Text = Type.String()
 const record = <P extends Parameters<typeof Type.Object>[0]>(fields: P) =>
