@@ -168,13 +168,13 @@ export class CoursewareViewerCtrl {
   doLoadMore(): void {
     if (this.totalPages === undefined || this.pathPrefix === undefined) {
       this.state.hasNextPageValue = false
-      this.controls.endLoad(false)
+      this.controls.settle('ended')
       return
     }
     const { pages, hasNext } = pageBatch(this.state.urlList.length, this.totalPages, this.pageSize)
     this.state.urlList.push(...pages.map((n) => this.pageUrl(n)))
     this.state.hasNextPageValue = hasNext
-    this.controls.endLoad(pages.length > 0)
+    this.controls.settle(pages.length > 0 ? 'more' : 'ended')
   }
 
   hasNextPage(): boolean {

@@ -29,8 +29,10 @@ export class MyCtrl {
 
   constructor(private readonly d: Screen) {
     this.loadProfile()
-    d.on('event-user-login', () => this.loadProfile())
-    d.on('event-user-logout', () => this.loadProfile())
+    d.watch(
+      () => d.app.session.doctor,
+      () => this.loadProfile(),
+    )
   }
 
   loadProfile(): void {
