@@ -8,6 +8,7 @@ describe('the app state of a start', () => {
     ['signed in with a name stored as a number', { isLogin: true, userName: 13800000001 }, '13800000001'],
     ['a stored name but signed out', { isLogin: false, userName: '13800000001' }, undefined],
     ['the flag as text, which is no sign-in', { isLogin: 'true', userName: '13800000001' }, undefined],
+    ['signed in without a stored name', { isLogin: true }, ''],
     ['nothing stored', {}, undefined],
   ])('%s', (_, stored, doctor) => {
     const store = memoryStore()

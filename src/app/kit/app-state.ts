@@ -36,11 +36,16 @@ export class AppState {
   }
 }
 
-/** The app state of a start: signed in as the stored doctor when the stored flag says so. */
-export function startState(store: { get(key: string): unknown }): AppState {
-  const name = store.get('userName')
-  const doctor = store.get('isLogin') === true && name != null ? String(name) : undefined
-  return new AppState(doctor)
+type StoreReader = { get(key: string): unknown }
+
+/** Who the store says is signed in: the stored user name while the flag is set. */
+export function storedDoctor(store: StoreReader): string | undefined {
+  return store.get('isLogin') === true ? String(store.get('userName') ?? '') : undefined
+}
+
+/** The app state of a start, signed in as the store says. */
+export function startState(store: StoreReader): AppState {
+  return new AppState(storedDoctor(store))
 }
 
 /**

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../app/kit/screen'
 import type { AppContext } from '../../app/context'
+import { storedDoctor } from '../../app/kit/app-state'
 import { isRecord, text } from '../../net/decode'
 import { isCode200, TOKEN, USER_NAME } from '../../net/request'
 import { storeProfile } from '../../store/profile'
@@ -52,7 +53,7 @@ export class LoginCtrl {
       // Content that another doctor kept on this phone is not this doctor's to read.
       void this.s.content.signedIn(String(store.get('userName')))
       store.set('isLogin', true)
-      app.session.doctor = String(store.get('userName'))
+      app.session.doctor = storedDoctor(store)
       // The news tab starts a history of its own: the login screen is not a screen to go back to.
       nav.clearHistory()
       nav.goTo('tab.news')
