@@ -84,12 +84,6 @@ const policies = [
   // Only the route table and start-up tie screens in.
   { from: from('routing'), allow: to([...SCREEN_LOGIC, 'routing', 'ui', 'feature']) },
   { from: from('startup'), allow: to([...SCREEN_LOGIC, 'startup', 'adapter', 'ui', 'routing', 'feature']) },
-  // TEMPORARY, until the account screen imports sign-out from src/signin/index.ts: the one
-  // crossing between features that predates the rule.
-  {
-    from: { file: { path: 'src/my/home/my-ctrl.ts' } },
-    allow: { to: { file: { path: 'src/signin/login/login-ctrl.ts' } } },
-  },
   // Unit tests of the app reach what they test and the shared fakes.
   {
     from: {

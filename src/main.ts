@@ -6,11 +6,12 @@ import '@ionic/vue/css/typography.css'
 import { Capacitor } from '@capacitor/core'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
-import { provideContext } from './app/context'
+import { APP_CONTEXT, type AppContext } from './app/context'
+import { startState } from './app/kit/app-state'
 import { lazyContentStore, ownerOf } from './app/kit/content-store'
-import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
+import { followChrome } from './app/shell/chrome'
 import { followReducedMotion } from './app/shell/ionic/motion'
 import { IonicNavigation, type TabHistory, type ViewStacks } from './app/shell/ionic/navigation'
 import { controllers, ionicOverlays, overlayOpen, preloadOverlays } from './app/shell/ionic/overlays'
@@ -29,7 +30,12 @@ import { LocalStorage } from './store/local-storage'
 // and menus (99) still close first.
 const BACK_BUTTON_PRIORITY = 10
 
-const router = createAppRouter()
+// The one store of the app, created here on first use.
+const store = new LocalStorage(webStorageMedium())
+const appState = startState(store)
+followChrome(appState.chrome, document)
+const overlays = ionicOverlays(appState)
+const router = createAppRouter(undefined, appState.chrome)
 const app = createApp(App)
   // hardwareBackButton in every build, so that a document `backbutton` event works in a browser.
   // No overlay takes markup: alerts and toasts show their message as text.
@@ -40,17 +46,20 @@ followReducedMotion(window as never)
 
 const nav = app.runWithContext(
   () =>
-    new IonicNavigation(router, useIonRouter(), inject<TabHistory>('navManager')!, inject<ViewStacks>('viewStacks')!),
+    new IonicNavigation(
+      router,
+      useIonRouter(),
+      inject<TabHistory>('navManager')!,
+      inject<ViewStacks>('viewStacks')!,
+      appState.chrome,
+    ),
 )
 const device = capacitorDevice()
-// The one store of the app, created here on first use.
-const store = new LocalStorage(webStorageMedium())
-const context = {
+const context: AppContext = {
   store,
   api: makeServiceClient(apiEndpoint, fetchGet, settings.requestTimeoutMs),
   nav,
-  overlays: ionicOverlays,
-  events: appEvents,
+  overlays,
   // The device services and the update check load on first use (a signed-in start checks at once).
   platform: lazyPlatform(
     () => import('./app/shell/capacitor/platform').then((m) => m.capacitorPlatform()),
@@ -62,11 +71,11 @@ const context = {
     () => import('./app/shell/web/content-idb').then((m) => m.idbContentCache()),
     () => navigator.onLine === false,
   ),
+  app: appState,
 }
+app.provide(APP_CONTEXT, context)
 
-provideContext(context)
-
-const backButton = new BackButton(nav, ionicOverlays, device)
+const backButton = new BackButton(nav, overlays, device)
 // Escape goes back; an open overlay takes the key first (Ionic closes it).
 document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape' && !event.defaultPrevented && !overlayOpen()) backButton.escape()
@@ -75,7 +84,7 @@ startApp({
   device,
   store,
   nav,
-  overlays: ionicOverlays,
+  overlays,
   registerBackButton: () => useBackButton(BACK_BUTTON_PRIORITY, () => backButton.press()),
   // The automatic update check: a newer version is offered, an equal one is not mentioned.
   onSignedInDeviceReady: () => {
@@ -103,7 +112,7 @@ void router.isReady().then(() => {
     )
     if (!context.platform.isNative() && 'serviceWorker' in navigator)
       void Promise.all([import('virtual:pwa-register'), import('./app/shell/web/web-app')])
-        .then(([worker, webApp]) => webApp.registerWebApp(ionicOverlays, worker.registerSW))
+        .then(([worker, webApp]) => webApp.registerWebApp(overlays, worker.registerSW))
         .catch(() => undefined)
   }
   if (document.readyState === 'complete') afterLoad()

@@ -1,28 +1,27 @@
-import type { EventBus } from './lib/events'
+import { inject, type InjectionKey } from 'vue'
 import type { ContentStore } from './kit/content-store'
+import type { AppState } from './kit/app-state'
 import type { AppPlatform, Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
 
-/** The app-wide services that screens bind their logic to; set once at start-up. */
+/** The app-wide services and state that screens bind their logic to; made once at start-up. */
 export interface AppContext {
   store: LocalStorage
   api: ServiceClient
   nav: Navigation
   overlays: Overlays
-  events: EventBus
   platform: AppPlatform
   /** Content kept for reading without a network. */
   content: ContentStore
+  app: AppState
 }
 
-let current: AppContext | undefined
+export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app context')
 
-export function provideContext(context: AppContext): void {
-  current = context
-}
-
-export function useContext(): AppContext {
-  if (!current) throw new Error('app context used before start-up')
-  return current
+/** The context the app was given at start-up, for a component's setup. */
+export function useAppContext(): AppContext {
+  const context = inject(APP_CONTEXT, undefined)
+  if (!context) throw new Error('app context used outside the app')
+  return context
 }

@@ -2,7 +2,7 @@
 import type { AppContext } from '../app/context'
 import { ContentCache, type ContentCacheOptions } from '../app/kit/content-cache'
 import { createScreen, type Screen } from '../app/kit/screen'
-import { EventBus, type AppEventName } from '../app/lib/events'
+import { AppState } from '../app/kit/app-state'
 import { isRouteName, type RouteName } from '../app/routing/routes'
 import type {
   AppPlatform,
@@ -163,18 +163,6 @@ class FakePlatform implements AppPlatform {
   }
 }
 
-/** Records emitted events in order. */
-export function recordingBus(): { bus: EventBus; emitted: AppEventName[] } {
-  const bus = new EventBus()
-  const emitted: AppEventName[] = []
-  const emit = bus.emit.bind(bus)
-  bus.emit = (name) => {
-    emitted.push(name)
-    emit(name)
-  }
-  return { bus, emitted }
-}
-
 type Scripted = HttpResponse | 'network-error' | ((url: URL) => HttpResponse | 'network-error')
 
 /** An HTTP port that answers from a script and keeps every requested address. */
@@ -289,19 +277,17 @@ export function memoryContent(
   return Object.assign(new ContentCache(async () => medium, { now: steppingClock(), ...options }), { medium })
 }
 
-/** An app context of fakes around an HTTP port. */
+/** An app context of fakes around an HTTP port, with an app state of its own (nobody signed in). */
 export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
-  const { bus, emitted } = recordingBus()
-  const context = {
+  return {
     store: memoryStore(),
     api: client(http),
     nav: new FakeNav(),
     overlays: new FakeOverlays(),
-    events: bus,
     platform: new FakePlatform(),
     content: memoryContent(),
+    app: new AppState(),
   } satisfies AppContext
-  return { ...context, emitted }
 }
 
 /** A screen as the kit builds it, over fakes; `dispose` discards it. */

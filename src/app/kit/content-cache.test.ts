@@ -191,9 +191,8 @@ describe('paging through kept pages', () => {
     expect(list.keptAt).toBeDefined()
     await list.loadMoreData()
     expect(list.getList().map((i) => i.title)).toEqual(['第1页', '第2页'])
-    await list.loadMoreData()
+    expect(await list.loadMoreData()).toBe('failed')
     expect(list.getList()).toHaveLength(2)
-    expect(f.emitted.filter((e) => e === 'scroll.infiniteScrollComplete')).toHaveLength(1)
   })
 })
 

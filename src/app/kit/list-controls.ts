@@ -1,15 +1,23 @@
-// The paged list's two controls as a controller sees them: the infinite-scroll trigger,
-// told when the load it asked for has ended, and the pull-to-refresh control, told when
-// the refresh has ended. The list component (ui/PagedList.vue) attaches itself.
+// How a paged list's load ended, and the one way its screen is told. A list service returns
+// the outcome of each load; the controller hands it to its `ListControls`, which pass it to
+// the list component (ui/PagedList.vue): that releases the infinite-scroll trigger (told
+// whether the list may have grown) and a pull-to-refresh control that was pulled.
+
+export type ListOutcome =
+  /** Rows were taken; the list may go on. */
+  | 'more'
+  /** There is nothing further to fetch (for now). */
+  | 'ended'
+  /** Nothing came, or nothing the list could take. */
+  | 'failed'
+  /** A newer load replaced this one before it ended: that one will tell, so nothing is released. */
+  | 'superseded'
 
 export interface ListView {
-  /** The trigger's load has ended; `withData` tells whether the list may have grown. */
-  endLoad(withData: boolean): void
-  /** The refresher's refreshing has ended. */
-  endRefresh(): void
+  settle(outcome: Exclude<ListOutcome, 'superseded'>): void
 }
 
-export class ListControls implements ListView {
+export class ListControls {
   private view: ListView | undefined
 
   /** Attaches the list's view; the returned function detaches it again. */
@@ -20,11 +28,7 @@ export class ListControls implements ListView {
     }
   }
 
-  endLoad(withData: boolean): void {
-    this.view?.endLoad(withData)
-  }
-
-  endRefresh(): void {
-    this.view?.endRefresh()
+  settle(outcome: ListOutcome): void {
+    if (outcome !== 'superseded') this.view?.settle(outcome)
   }
 }

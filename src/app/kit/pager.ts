@@ -28,7 +28,6 @@ export interface PageState<T> {
   /** 0 until the first reply; undefined when the last reply did not say. */
   curPage: number | undefined
   pageCount: number | undefined
-  totalCount: number | undefined
   /** A restart's first page is on its way. */
   firstPagePending: boolean
   /** The list holds the first page of the latest series (false until one has been taken). */
@@ -42,7 +41,6 @@ export class PageSeries<T> {
     list: [],
     curPage: 0,
     pageCount: 1,
-    totalCount: 0,
     firstPagePending: false,
     current: false,
     keptAt: undefined,
@@ -87,7 +85,6 @@ export class PageSeries<T> {
     const { body } = reply
     this.state.curPage = wholeNumber(body.curPage)
     this.state.pageCount = wholeNumber(body.pageCount)
-    this.state.totalCount = wholeNumber(body.totalCount)
     if (!isHttp200(reply)) return 'refused'
     const page = rows(body.result, this.decodeRow)
     this.state.list = first ? page : [...this.state.list, ...page]

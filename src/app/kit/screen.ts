@@ -1,10 +1,9 @@
 // The screen kit: what every screen's controller is built from. A controller is plain
-// TypeScript that takes one `Screen`: the app's services, the route's parameters (defaults
-// filled in), the values handed over in the navigation's state, app-wide events that are
-// released when the screen is discarded, and the one request helper.
-import { reactive } from 'vue'
+// TypeScript that takes one `Screen`: the app's services and shared state, the route's
+// parameters (defaults filled in), the values handed over in the navigation's state, watches
+// of the shared state that are released when the screen is discarded, and the one request helper.
+import { effectScope, reactive, watch, type WatchSource } from 'vue'
 import type { AppContext } from '../context'
-import type { AppEventName } from '../lib/events'
 import { log } from '../lib/log'
 import {
   type Envelope,
@@ -22,7 +21,7 @@ import { contentKey } from './content-endpoints'
 /** The tests a screen makes on a delivered reply before it uses it. */
 export type ReplyTest = 'none' | 'http200' | 'code200' | 'both'
 
-export interface RequestOptions {
+interface RequestOptions {
   test: ReplyTest
   /** Shows the loading overlay from the sending until the reply or the failure (default true). */
   overlay?: boolean
@@ -56,8 +55,8 @@ export interface Screen extends AppContext {
   readonly params: Readonly<Record<string, string>>
   /** Values handed to the screen outside its address. */
   readonly state: Readonly<Record<string, unknown>>
-  /** Listens for an app-wide event as long as the screen lives. */
-  on(name: AppEventName, listener: () => void): void
+  /** Follows a value of the shared state as long as the screen lives: `then` runs on each change. */
+  watch<T>(source: WatchSource<T>, then: (value: T) => void): void
   request: ScreenRequest
   /** Set when the screen shows a kept reply in place of the service's: when that was kept. */
   readonly offline: OfflineNotice
@@ -75,7 +74,7 @@ export interface ScreenEvents {
   afterEnter?(): void
 }
 
-export function passes(test: ReplyTest, status: number, body: Envelope): boolean {
+function passes(test: ReplyTest, status: number, body: Envelope): boolean {
   const http = status === 200
   const code = isCode200(body)
   return test === 'none' || (test === 'http200' ? http : test === 'code200' ? code : http && code)
@@ -167,15 +166,16 @@ export function createScreen(
   ctx: AppContext,
   input: { params?: Record<string, string>; state?: Record<string, unknown> } = {},
 ): { screen: Screen; dispose(): void } {
-  const listeners: Array<() => void> = []
+  // The screen's own scope: its watches end with it, whatever component is running at the time.
+  const scope = effectScope(true)
   const offline = reactive<OfflineNotice>({ keptAt: undefined })
   const screen: Screen = {
     ...ctx,
     params: input.params ?? {},
     state: input.state ?? {},
-    on: (name, listener) => void listeners.push(ctx.events.on(name, listener)),
+    watch: (source, then) => void scope.run(() => watch(source, then, { flush: 'sync' })),
     request: screenRequest(ctx, offline),
     offline,
   }
-  return { screen, dispose: () => listeners.splice(0).forEach((off) => off()) }
+  return { screen, dispose: () => scope.stop() }
 }

@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import type { Component } from 'vue'
 import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
 import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
+import { AppState, type ShellChrome } from '../kit/app-state'
 import { screenDidEnter, screenWillEnter } from './screen-events'
 
 /**
@@ -33,42 +34,21 @@ export function addressOf(router: Router, name: string, params: Record<string, u
   return router.resolve(row.path.includes(':') ? path.replace(/\/+$/, '') || '/' : path).fullPath
 }
 
-/** The control that last had focus on each page (after going back, the row that was opened). */
-const lastFocused = new WeakMap<HTMLElement, HTMLElement>()
-
-// Kept as focus moves, not when the page is left: by then a loading overlay may hold the focus.
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    const target = event.target
-    const page = target instanceof HTMLElement ? target.closest('.ion-page') : null
-    if (page instanceof HTMLElement) lastFocused.set(page, target as HTMLElement)
-  })
+/** What the router does on a screen's enter events beside the screen itself. */
+interface EnterEvents {
+  willEnter(row: RouteRow): void
+  didEnter(row: RouteRow, page: unknown): void
 }
-
-/**
- * Moves focus on entering a screen: back to the control it was left from (after going back,
- * the row that was opened), or else to its title, so that keyboard and screen reader start there.
- */
-function focusTitle(page: unknown): void {
-  if (!(page instanceof HTMLElement)) return
-  const before = lastFocused.get(page)
-  if (before?.isConnected && page.contains(before)) before.focus({ preventScroll: true })
-  else page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
-}
-
-/** The row of the address the router went to last. */
-let addressed: RouteRow | undefined
 
 /** Gives the loaded screen the shell's enter events for its route. */
-function screen(row: RouteRow, load: Loader) {
+function screen(row: RouteRow, load: Loader, enter: EnterEvents) {
   return async () => {
     const component = (await load()).default
     return {
       ...(component as object),
-      ionViewWillEnter: () => screenWillEnter(row),
+      ionViewWillEnter: () => enter.willEnter(row),
       ionViewDidEnter(this: { $el?: unknown }) {
-        screenDidEnter(row, addressed ?? row)
-        focusTitle(this?.$el)
+        enter.didEnter(row, this?.$el)
       },
     } as Component
   }
@@ -78,11 +58,16 @@ function screen(row: RouteRow, load: Loader) {
  * Every row of the route table as a vue-router route, so that every address comes from
  * `router.resolve`; a row whose screen is not built yet redirects to the login screen.
  */
-function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
+function buildRoutes(enter: EnterEvents, rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
   const toRecord = (row: RouteRow, base: string): RouteRecordRaw => {
     const path = pattern(row, base)
     if (!row.load) return { path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS }
-    return { path: base === '' ? `/${path}` : path, name: row.name, component: screen(row, row.load), meta: { row } }
+    return {
+      path: base === '' ? `/${path}` : path,
+      name: row.name,
+      component: screen(row, row.load, enter),
+      meta: { row },
+    }
   }
   const shell = routeRow('tab')!
   return [
@@ -100,8 +85,27 @@ function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
   ]
 }
 
-export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
-  const router = createRouter({ history, routes: buildRoutes() })
+/**
+ * The app's router; a screen's enter events set the shell's bars in `chrome` and move the focus.
+ * Without a chrome given (a test of addresses alone) it keeps one of its own.
+ */
+export function createAppRouter(
+  history: RouterHistory = createWebHashHistory(),
+  chrome: ShellChrome = new AppState().chrome,
+) {
+  /** The row of the address the router went to last. */
+  let addressed: RouteRow | undefined
+  const focus = focusKeeper()
+  const router = createRouter({
+    history,
+    routes: buildRoutes({
+      willEnter: (row) => screenWillEnter(chrome, row),
+      didEnter(row, page) {
+        screenDidEnter(chrome, row, addressed ?? row)
+        focus.enter(page)
+      },
+    }),
+  })
   // A focus or text selection left behind by the screen just left (a pressed button keeps one)
   // would make the browser walk it on every frame of a long list's scroll.
   router.afterEach((to) => {
@@ -111,4 +115,29 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     document.getSelection()?.removeAllRanges()
   })
   return router
+}
+
+/**
+ * Moves focus on entering a screen: back to the control it was left from (after going back,
+ * the row that was opened), or else to its title, so that keyboard and screen reader start there.
+ */
+function focusKeeper(): { enter(page: unknown): void } {
+  /** The control that last had focus on each page. */
+  const lastFocused = new WeakMap<HTMLElement, HTMLElement>()
+  // Kept as focus moves, not when the page is left: by then a loading overlay may hold the focus.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('focusin', (event) => {
+      const target = event.target
+      const page = target instanceof HTMLElement ? target.closest('.ion-page') : null
+      if (page instanceof HTMLElement) lastFocused.set(page, target as HTMLElement)
+    })
+  }
+  return {
+    enter(page) {
+      if (!(page instanceof HTMLElement)) return
+      const before = lastFocused.get(page)
+      if (before?.isConnected && page.contains(before)) before.focus({ preventScroll: true })
+      else page.querySelector<HTMLElement>('.nav-title')?.focus({ preventScroll: true })
+    },
+  }
 }

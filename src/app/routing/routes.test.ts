@@ -1,6 +1,6 @@
 import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
-import { chrome } from '../shell/chrome'
+import { AppState } from '../kit/app-state'
 import { addressOf, createAppRouter } from './router'
 import { FakeNav } from '../../test/fakes'
 import { ROOT_ROUTES, routeRow, type RouteName, ROUTES, withDefaults } from './routes'
@@ -129,32 +129,33 @@ describe('router', () => {
 })
 
 describe('tab-bar rule', () => {
+  const { chrome } = new AppState()
   it('hides before a deeper screen and shows only after a root has been entered', () => {
     chrome.hideTabs = false
-    screenWillEnter(routeRow('tab.news-detail')!)
+    screenWillEnter(chrome, routeRow('tab.news-detail')!)
     expect(chrome.hideTabs).toBe(true)
-    screenDidEnter(routeRow('tab.news-detail')!)
-    screenWillEnter(routeRow('tab.news')!) // going back: still hidden while the transition runs
+    screenDidEnter(chrome, routeRow('tab.news-detail')!)
+    screenWillEnter(chrome, routeRow('tab.news')!) // going back: still hidden while the transition runs
     expect(chrome.hideTabs).toBe(true)
-    screenDidEnter(routeRow('tab.news')!)
+    screenDidEnter(chrome, routeRow('tab.news')!)
     expect(chrome.hideTabs).toBe(false)
-    screenWillEnter(routeRow('login')!)
+    screenWillEnter(chrome, routeRow('login')!)
     expect(chrome.hideTabs).toBe(true)
   })
 
   it('shows the bar when a back during a deeper screen’s entry has already addressed the root', () => {
     chrome.hideTabs = false
-    screenWillEnter(routeRow('tab.news-detail')!)
+    screenWillEnter(chrome, routeRow('tab.news-detail')!)
     // The root gets no enter events of its own; the deeper screen's did-enter comes last.
-    screenDidEnter(routeRow('tab.news-detail')!, routeRow('tab.news')!)
+    screenDidEnter(chrome, routeRow('tab.news-detail')!, routeRow('tab.news')!)
     expect(chrome.hideTabs).toBe(false)
   })
 
   it('the next screen entered shows the navigation bar again, unless it is the login screen', () => {
     chrome.navBarVisible = false
-    screenWillEnter(routeRow('login')!)
+    screenWillEnter(chrome, routeRow('login')!)
     expect(chrome.navBarVisible).toBe(false)
-    screenWillEnter(routeRow('tab.news')!)
+    screenWillEnter(chrome, routeRow('tab.news')!)
     expect(chrome.navBarVisible).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { chrome } from '../shell/chrome'
+import type { ShellChrome } from '../kit/app-state'
 import type { RouteRow } from './routes'
 
 /**
@@ -6,7 +6,7 @@ import type { RouteRow } from './routes'
  * tab roots show the tab bar once entered, every other screen hides it before it is shown;
  * every screen but those shown without it shows the navigation bar again.
  */
-export function screenWillEnter(row: RouteRow): void {
+export function screenWillEnter(chrome: ShellChrome, row: RouteRow): void {
   if (!row.tabRoot) chrome.hideTabs = true
   if (!row.noNavBar) chrome.navBarVisible = true
 }
@@ -16,7 +16,7 @@ export function screenWillEnter(row: RouteRow): void {
  * enters takes the address back to the root, whose page Ionic then shows without enter events
  * of its own: only the deeper one's did-enter comes, and the addressed root must show the bar.
  */
-export function screenDidEnter(row: RouteRow, addressed: RouteRow = row): void {
+export function screenDidEnter(chrome: ShellChrome, row: RouteRow, addressed: RouteRow = row): void {
   if (addressed.tabRoot) chrome.hideTabs = false
   // The start's placeholder (index.html) gives way once the first screen is up.
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()

@@ -59,5 +59,3 @@ export class ConfirmDialog {
     Object.assign(this.state, pending.options, { open: true })
   }
 }
-
-export const confirmDialog = new ConfirmDialog()

@@ -23,5 +23,3 @@ export class LoadingOverlay {
     return this.state.visible
   }
 }
-
-export const loadingOverlay = new LoadingOverlay()

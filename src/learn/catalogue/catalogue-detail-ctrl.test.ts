@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
 import { endpoint, fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
-import { type CatalogueKey } from '../../app/lib/events'
-import { CATALOGUES } from './catalogues'
+import { CATALOGUES, type CatalogueKey } from './catalogues'
 import { CatalogueDetailCtrl } from './catalogue-detail-ctrl'
 
 const cat = (key: CatalogueKey) => CATALOGUES.find((c) => c.key === key)!

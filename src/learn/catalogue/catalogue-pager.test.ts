@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
-import { fakeContext, heldHttp, json, scriptedHttp } from '../../test/fakes'
+import { fakeContext, FakeOverlays, heldHttp, json, scriptedHttp } from '../../test/fakes'
 import { CataloguePager, useCataloguePager } from './catalogue-pager'
 
-const ZY = 'event.loadMore.finished.zy' as const
-const XW = 'event.loadMore.finished.xw' as const
 const HERBS = 'getTCDrugList.action'
 const POINTS = 'getAcupointList.action'
 
@@ -19,15 +17,15 @@ function setup<H extends ReturnType<typeof scriptedHttp>>(http: H) {
   const pager = new CataloguePager(context)
   const ids = () => pager.getList().map((r) => r.id)
   const starts = () => http.urls.map((u) => Number(u.searchParams.get('start')))
-  return { pager, http, ids, starts, emitted: context.emitted, overlays: context.overlays }
+  return { pager, http, ids, starts, overlays: context.overlays }
 }
 
 const scripted = (...replies: Array<HttpResponse | 'network-error'>) => setup(scriptedHttp(...replies))
 
 describe('CataloguePager', () => {
-  it('asks for page 1 of the keyword with the six empty filters, under the overlay, and announces it by the caller’s event', async () => {
-    const { pager, http, ids, emitted, overlays } = scripted(page('a', 1, 1, 3))
-    const outcome = await pager.loadData(ZY, HERBS, '', 1)
+  it('asks for page 1 of the keyword with the six empty filters, under the overlay, and tells the caller it took the page', async () => {
+    const { pager, http, ids, overlays } = scripted(page('a', 1, 1, 3))
+    const outcome = await pager.loadData(HERBS, '', 1)
     const url = http.urls[0]!
     expect(url.pathname).toBe('/api/getTCDrugList.action')
     expect([...url.searchParams.keys()]).toEqual([
@@ -46,35 +44,33 @@ describe('CataloguePager', () => {
     expect(url.search).toMatch(
       /^\?name=&nr=&xwgj=&gnzz=&gx=&zz=&ywzc=&start=1&rows=10&userName=13800000001&token=[0-9a-f]{40}$/,
     )
-    expect(outcome).toBe('page')
+    expect(outcome).toBe('more')
     expect(ids()).toEqual(['a1-0', 'a1-1', 'a1-2'])
-    expect(emitted).toEqual([ZY])
     expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
     expect(pager.hasNextPageData()).toBe(false) // curPage 1 of 1
-    expect([pager.curPage, pager.pageCount, pager.totalCount]).toEqual([1, 1, 99])
+    expect([pager.curPage, pager.pageCount]).toEqual([1, 1])
   })
 
   it('follows the pages without the overlay, appends them in order and ends without a request', async () => {
-    const { pager, ids, starts, emitted, overlays } = scripted(page('a', 1, 3), page('a', 2, 3), page('a', 3, 3, 4))
-    await pager.loadData(ZY, HERBS, '当归', 1)
-    await pager.loadMoreData(ZY, HERBS, '当归')
+    const { pager, ids, starts, overlays } = scripted(page('a', 1, 3), page('a', 2, 3), page('a', 3, 3, 4))
+    expect(await pager.loadData(HERBS, '当归', 1)).toBe('more')
+    expect(await pager.loadMoreData(HERBS, '当归')).toBe('more')
     expect(ids()).toHaveLength(20)
-    expect(await pager.loadMoreData(ZY, HERBS, '当归')).toBe('page') // curPage 2 of 3: asks for start 3
+    expect(await pager.loadMoreData(HERBS, '当归')).toBe('more') // curPage 2 of 3: asks for start 3
     expect(ids().slice(20)).toEqual(records('a', 3, 4).map((r) => r.id))
     expect(pager.hasNextPageData()).toBe(false)
-    expect(await pager.loadMoreData(ZY, HERBS, '当归')).toBe('end')
+    expect(await pager.loadMoreData(HERBS, '当归')).toBe('ended')
     expect(starts()).toEqual([1, 2, 3])
-    expect(emitted).toEqual([ZY, ZY, ZY])
     expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
   })
 
   it('a new search’s page 1 replaces the 30 records of the last one', async () => {
     const { pager, ids } = scripted(page('a', 1, 5), page('a', 2, 5), page('a', 3, 5), page('b', 1, 1, 2))
-    await pager.loadData(ZY, HERBS, '', 1)
-    await pager.loadMoreData(ZY, HERBS, '')
-    await pager.loadMoreData(ZY, HERBS, '')
+    await pager.loadData(HERBS, '', 1)
+    await pager.loadMoreData(HERBS, '')
+    await pager.loadMoreData(HERBS, '')
     expect(ids()).toHaveLength(30)
-    await pager.loadData(ZY, HERBS, '黄', 1)
+    await pager.loadData(HERBS, '黄', 1)
     expect(ids()).toEqual(['b1-0', 'b1-1'])
   })
 
@@ -91,12 +87,11 @@ describe('CataloguePager', () => {
     ['paging figures as digit texts', json({ result: records('b', 1, 10), curPage: '1', pageCount: '4' }), 10, true],
     ['non-numeric figures', json({ result: records('b', 1, 10), curPage: 'one', pageCount: 4 }), 10, false],
   ])('HTTP 200 with %s is a page like any other', async (_, reply, count, further) => {
-    const { pager, ids, emitted } = scripted(page('a', 1, 5), reply)
-    await pager.loadData(ZY, HERBS, '', 1)
-    expect(await pager.loadData(ZY, HERBS, 'x', 1)).toBe('page')
+    const { pager, ids } = scripted(page('a', 1, 5), reply)
+    await pager.loadData(HERBS, '', 1)
+    expect(await pager.loadData(HERBS, 'x', 1)).toBe('more')
     expect(ids()).toHaveLength(count)
     expect(pager.hasNextPageData()).toBe(further)
-    expect(emitted).toEqual([ZY, ZY])
   })
 
   it('skips rows that are no records or have no id, and keeps the others exactly as sent', async () => {
@@ -104,36 +99,34 @@ describe('CataloguePager', () => {
     const { pager } = scripted(
       json({ result: [null, 3, 'x', { name: '无编号' }, { id: '' }, kept], curPage: 1, pageCount: 1 }),
     )
-    await pager.loadData(ZY, HERBS, '', 1)
+    await pager.loadData(HERBS, '', 1)
     expect(pager.getList()).toEqual([kept])
   })
 
   it.each([
-    ['a network failure', 'network-error' as const, 'failed', 2],
-    ['HTTP 500 (the failed path)', json({ result: records('x', 9), curPage: 9, pageCount: 9 }, 500), 'failed', 2],
-    ['HTTP 203 (delivered, not 200)', json({ result: records('x', 2), curPage: 2, pageCount: 2 }, 203), 'refused', 2],
-  ])('after %s on a later page the list stays and no event goes out', async (_, reply, outcome, curPage) => {
-    const { pager, ids, emitted, overlays } = scripted(page('a', 1, 3), reply)
-    await pager.loadData(ZY, HERBS, '', 1)
-    expect(await pager.loadMoreData(ZY, HERBS, '')).toBe(outcome)
+    ['a network failure', 'network-error' as const, false],
+    ['HTTP 500 (the failed path)', json({ result: records('x', 9), curPage: 9, pageCount: 9 }, 500), false],
+    ['HTTP 203 (delivered, not 200)', json({ result: records('x', 2), curPage: 2, pageCount: 2 }, 203), true],
+  ])('after %s on a later page the list stays and the load ends as failed', async (_, reply, refused) => {
+    const { pager, ids, overlays } = scripted(page('a', 1, 3), reply)
+    await pager.loadData(HERBS, '', 1)
+    expect(await pager.loadMoreData(HERBS, '')).toBe('failed')
     expect(ids()).toEqual(records('a', 1).map((r) => r.id))
-    expect(emitted).toEqual([ZY])
     expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
     // A refused reply's figures are taken (here: nothing further); a failure leaves them.
-    expect(pager.curPage).toBe(outcome === 'refused' ? curPage : 1)
-    expect(pager.hasNextPageData()).toBe(outcome !== 'refused')
+    expect(pager.curPage).toBe(refused ? 2 : 1)
+    expect(pager.hasNextPageData()).toBe(!refused)
   })
 
   it('a failed first page hides the overlay and offers no page of the earlier search', async () => {
-    const { pager, ids, starts, overlays, emitted } = scripted(page('a', 1, 3), 'network-error')
-    await pager.loadData(ZY, HERBS, '', 1)
-    expect(await pager.loadData(XW, POINTS, '', 1)).toBe('failed')
+    const { pager, ids, starts, overlays } = scripted(page('a', 1, 3), 'network-error')
+    await pager.loadData(HERBS, '', 1)
+    expect(await pager.loadData(POINTS, '', 1)).toBe('failed')
     expect(overlays.loading).toBe(false)
     expect(ids()).toHaveLength(10) // the earlier list is left as it was…
     expect(pager.hasNextPageData()).toBe(false) // …but not continued on the acupoints
-    expect(await pager.loadMoreData(XW, POINTS, '')).toBe('pending')
+    expect(await pager.loadMoreData(POINTS, '')).toBe('ended')
     expect(starts()).toEqual([1, 1])
-    expect(emitted).toEqual([ZY])
   })
 
   it('a refused first page takes its figures but does not extend the earlier list', async () => {
@@ -141,11 +134,11 @@ describe('CataloguePager', () => {
       page('a', 1, 3),
       json({ result: records('b', 1), curPage: 1, pageCount: 4 }, 203),
     )
-    await pager.loadData(ZY, HERBS, '', 1)
-    await pager.loadData(XW, POINTS, '', 1)
+    await pager.loadData(HERBS, '', 1)
+    await pager.loadData(POINTS, '', 1)
     expect(pager.pageCount).toBe(4)
     expect(pager.hasNextPageData()).toBe(false)
-    expect(await pager.loadMoreData(XW, POINTS, '')).toBe('pending')
+    expect(await pager.loadMoreData(POINTS, '')).toBe('ended')
     expect(ids()).toEqual(records('a', 1).map((r) => r.id))
     expect(starts()).toEqual([1, 1])
   })
@@ -153,20 +146,19 @@ describe('CataloguePager', () => {
 
 describe('CataloguePager with replies out of order', () => {
   it('a slow page 2 of search A that comes after page 1 of search B is dropped', async () => {
-    const { pager, http, ids, emitted } = setup(heldHttp())
-    const a1 = pager.loadData(ZY, HERBS, '', 1)
+    const { pager, http, ids } = setup(heldHttp())
+    const a1 = pager.loadData(HERBS, '', 1)
     await http.release(0, page('a', 1, 5))
     await a1
-    const a2 = pager.loadMoreData(ZY, HERBS, '') // request 1
-    const b1 = pager.loadData(XW, POINTS, '足', 1) // request 2
+    const a2 = pager.loadMoreData(HERBS, '') // request 1
+    const b1 = pager.loadData(POINTS, '足', 1) // request 2
     await http.release(2, page('b', 1, 2, 10, { totalCount: 12 }))
-    expect(await b1).toBe('page')
+    expect(await b1).toBe('more')
     await http.release(1, page('a', 2, 5))
-    expect(await a2).toBe('stale')
+    expect(await a2).toBe('superseded')
     expect(ids()).toEqual(records('b', 1).map((r) => r.id))
-    expect([pager.curPage, pager.pageCount, pager.totalCount]).toEqual([1, 2, 12])
+    expect([pager.curPage, pager.pageCount]).toEqual([1, 2])
     expect(pager.hasNextPageData()).toBe(true)
-    expect(emitted).toEqual([ZY, XW])
     expect(http.urls[2]!.pathname).toBe('/api/getAcupointList.action')
   })
 
@@ -175,44 +167,45 @@ describe('CataloguePager with replies out of order', () => {
       [0, 1],
       [1, 0],
     ]) {
-      const { pager, http, ids, emitted, overlays } = setup(heldHttp())
-      const searches = [pager.loadData(ZY, HERBS, '当', 1), pager.loadData(ZY, HERBS, '当归', 1)]
+      const { pager, http, ids, overlays } = setup(heldHttp())
+      const searches = [pager.loadData(HERBS, '当', 1), pager.loadData(HERBS, '当归', 1)]
       const replies = [page('old', 1, 9), page('new', 1, 1, 1)]
       for (const i of order) {
         await http.release(i, replies[i]!)
         // The overlay stays up until the later search's page has come.
         expect(overlays.loading).toBe(i === 0 && order[0] === 0)
       }
-      expect(await Promise.all(searches)).toEqual(['stale', 'page'])
+      expect(await Promise.all(searches)).toEqual(['superseded', 'more'])
       expect(ids()).toEqual(['new1-0'])
       expect(pager.hasNextPageData()).toBe(false)
-      expect(emitted).toEqual([ZY])
     }
   })
 
   it('a catalogue opened while another still had pages offers no page until its own first page has come', async () => {
     const { pager, http, ids, starts } = setup(heldHttp())
-    const a1 = pager.loadData(ZY, HERBS, '', 1)
+    const a1 = pager.loadData(HERBS, '', 1)
     await http.release(0, page('a', 1, 5))
     await a1
     expect(pager.hasNextPageData()).toBe(true)
-    const b1 = pager.loadData(XW, POINTS, '', 1)
+    const b1 = pager.loadData(POINTS, '', 1)
     expect(pager.hasNextPageData()).toBe(false)
-    expect(await pager.loadMoreData(XW, POINTS, '')).toBe('pending') // nothing sent on A's numbering
+    expect(await pager.loadMoreData(POINTS, '')).toBe('ended') // nothing sent on A's numbering
     expect(starts()).toEqual([1, 1])
     expect(ids()).toHaveLength(10) // still A's list until B's page comes
     await http.release(1, page('b', 1, 3))
     await b1
     expect(pager.hasNextPageData()).toBe(true)
-    void pager.loadMoreData(XW, POINTS, '')
+    void pager.loadMoreData(POINTS, '')
     expect(http.urls.at(-1)!.pathname).toBe('/api/getAcupointList.action')
     expect(starts()).toEqual([1, 1, 2])
   })
 })
 
 describe('the catalogue pager', () => {
-  it('is one instance for the whole app', () => {
-    const first = useCataloguePager(fakeContext())
-    expect(useCataloguePager(fakeContext())).toBe(first)
+  it('is one instance for the whole app, and another app has its own', () => {
+    const context = fakeContext()
+    const first = useCataloguePager(context)
+    expect(useCataloguePager({ ...context, overlays: new FakeOverlays() })).toBe(first)
+    expect(useCataloguePager(fakeContext())).not.toBe(first)
   })
 })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { type PageOutcome, PageSeries, type PagerDeps } from '../../app/kit/pager'
-import type { AppEventName, EventBus } from '../../app/lib/events'
+import { type AppState, defineShared } from '../../app/kit/app-state'
+import type { ListOutcome } from '../../app/kit/list-controls'
+import { PageSeries, type PagerDeps } from '../../app/kit/pager'
 import { log } from '../../app/lib/log'
 import type { Overlays } from '../../app/shell/ports'
 import { id } from '../../net/decode'
@@ -9,12 +10,12 @@ import { type QueryPart, TOKEN, USER_NAME } from '../../net/request'
 /** A catalogue record, kept exactly as the service sent it. */
 export type CatalogueRecord = Readonly<Record<string, unknown>>
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
 /** The filter parameters the catalogue endpoints take beside the keyword; always sent empty. */
 const EMPTY_FILTERS = ['nr', 'xwgj', 'gnzz', 'gx', 'zz', 'ywzc'] as const
 
-export function pageQuery(nameValue: string, pageNum: number): QueryPart[] {
+function pageQuery(nameValue: string, pageNum: number): QueryPart[] {
   return [
     ['name', nameValue],
     ...EMPTY_FILTERS.map((key) => [key, ''] as const),
@@ -29,22 +30,14 @@ export function pageQuery(nameValue: string, pageNum: number): QueryPart[] {
 const keepOpenable = (raw: Record<string, unknown>): CatalogueRecord | undefined =>
   id(raw.id) === undefined ? undefined : raw
 
-/**
- * How a page request ended, for the screen's trigger: besides the pager's outcomes, `end`
- * (no further page: nothing was asked for) and `pending` (the search's first page has not
- * come yet, so there is nothing to continue).
- */
-export type SearchOutcome = PageOutcome | 'end' | 'pending'
-
 export interface CataloguePagerDeps extends PagerDeps {
-  events: EventBus
   overlays: Overlays
 }
 
 /**
- * The one pager of the four catalogue searches. The asking screen passes the endpoint, the
- * keyword and its own event name with every call; the pager announces each page it takes
- * under that name and knows nothing of the catalogue. Its state is that of whichever search
+ * The one pager of the four catalogue searches. The asking screen passes the endpoint and the
+ * keyword with every call and is told how its load ended; the pager knows nothing of the
+ * catalogue. Its state is that of whichever search
  * ran last, in any catalogue. A search is a series of pages: its first page drops whatever
  * an earlier search still has on its way, and until that first page has come no further
  * page is offered, so an earlier search's numbering is never continued on a new one.
@@ -65,17 +58,7 @@ export class CataloguePager {
     return this.pages.state.pageCount
   }
 
-  /** Kept as the service reports it; no screen reads it. */
-  get totalCount(): number | undefined {
-    return this.pages.state.totalCount
-  }
-
-  async loadData(
-    loadMoreEventName: AppEventName,
-    apiUrl: string,
-    nameValue: string,
-    pageNum: number,
-  ): Promise<SearchOutcome> {
+  async loadData(apiUrl: string, nameValue: string, pageNum: number): Promise<ListOutcome> {
     const first = pageNum === 1
     if (first) {
       this.pages.restart()
@@ -83,19 +66,18 @@ export class CataloguePager {
     }
     const outcome = await this.pages.fetch(apiUrl, pageQuery(nameValue, pageNum), pageNum)
     // A page of an earlier search: the newer search's first page takes the overlay down.
-    if (outcome === 'stale') return outcome
+    if (outcome === 'stale') return 'superseded'
     if (first) this.d.overlays.hideLoading()
     if (outcome === 'failed') {
       log.line('error')
-      return outcome
+      return 'failed'
     }
     this.state.enableLoadMore = this.pages.hasFurtherPage()
     if (outcome === 'refused') {
       log.line('server error')
-      return outcome
+      return 'failed'
     }
-    this.d.events.emit(loadMoreEventName)
-    return outcome
+    return 'more'
   }
 
   /** When the oldest kept page of the list was kept; undefined when the service sent it all. */
@@ -112,17 +94,19 @@ export class CataloguePager {
     return this.state.enableLoadMore && this.pages.state.current
   }
 
-  loadMoreData(loadMoreEventName: AppEventName, apiUrl: string, nameValue: string): Promise<SearchOutcome> {
+  /**
+   * The next page of the current search; `ended` without a request when the figures promise
+   * nothing further, or while the search's first page has not come (nothing to continue yet).
+   */
+  loadMoreData(apiUrl: string, nameValue: string): Promise<ListOutcome> {
     const next = this.pages.nextPage()
-    if (typeof next === 'number') return this.loadData(loadMoreEventName, apiUrl, nameValue, next)
+    if (typeof next === 'number') return this.loadData(apiUrl, nameValue, next)
     if (next === 'end') this.state.enableLoadMore = false
-    return Promise.resolve(next)
+    return Promise.resolve('ended')
   }
 }
 
-let shared: CataloguePager | undefined
-
-/** The app-wide catalogue pager, created on first use. */
-export function useCataloguePager(deps: CataloguePagerDeps): CataloguePager {
-  return (shared ??= new CataloguePager(deps))
-}
+/** The app's one catalogue pager, shared by the four searches. */
+export const useCataloguePager = defineShared(
+  (deps: CataloguePagerDeps & { app: AppState }) => new CataloguePager(deps),
+)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
 import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
-import { type CatalogueKey } from '../../app/lib/events'
-import { CATALOGUES } from './catalogues'
+import { CATALOGUES, type CatalogueKey } from './catalogues'
 import { CatalogueSearchCtrl } from './catalogue-search-ctrl'
 import { CataloguePager } from './catalogue-pager'
 
@@ -25,10 +24,7 @@ function searchScreen(key: CatalogueKey, ...replies: Array<HttpResponse | 'netwo
     const s = fakeScreen(context)
     const ctrl = new CatalogueSearchCtrl(s.screen, cat(k), pager)
     const controls: string[] = []
-    ctrl.controls.attach({
-      endRefresh: () => controls.push('endRefresh'),
-      endLoad: (data) => controls.push(`endLoad ${data}`),
-    })
+    ctrl.controls.attach({ settle: (outcome) => controls.push(outcome) })
     return { ctrl, controls, dispose: s.dispose }
   }
   const names = () =>
@@ -39,7 +35,7 @@ function searchScreen(key: CatalogueKey, ...replies: Array<HttpResponse | 'netwo
 }
 
 describe('CatalogueSearchCtrl', () => {
-  it('opens on page 1 of the whole catalogue and shows no list until its event has come', async () => {
+  it('opens on page 1 of the whole catalogue and shows no list until that page has come', async () => {
     const { ctrl, controls, names } = searchScreen('zy', page('a', 1, 3))
     expect(names()).toEqual(['getTCDrugList.action  1'])
     expect(ctrl.state.searchList).toBeUndefined()
@@ -49,7 +45,7 @@ describe('CatalogueSearchCtrl', () => {
       Array.from({ length: 10 }, (_, i) => `中药名称：a${i}`),
     )
     expect(ctrl.state.searchList?.[0]?.lines).toEqual(['功效: ', '描述: '])
-    expect(controls).toEqual(['endLoad true'])
+    expect(controls).toEqual(['more'])
     expect(ctrl.hasNextPage()).toBe(true)
   })
 
@@ -91,25 +87,26 @@ describe('CatalogueSearchCtrl', () => {
   })
 
   it.each([
-    ['the last page is in', page('a', 1, 1), [] as Array<HttpResponse | 'network-error'>, 1],
-    ['the page request failed', page('a', 1, 2), ['network-error' as const], 2],
-  ])('releases its trigger when %s', async (_, first, rest, requests) => {
+    ['the last page is in', page('a', 1, 1), [] as Array<HttpResponse | 'network-error'>, 1, 'ended'],
+    ['the page request failed', page('a', 1, 2), ['network-error' as const], 2, 'failed'],
+  ])('releases its trigger when %s', async (_, first, rest, requests, outcome) => {
     const { ctrl, controls, http } = searchScreen('zy', first, ...rest)
     await settle()
     ctrl.doLoadMore()
     await settle()
-    expect(controls).toEqual(['endLoad true', 'endLoad false'])
+    expect(controls).toEqual(['more', outcome])
     expect(http.urls).toHaveLength(requests)
   })
 
-  it('reacts only to its own catalogue’s event', async () => {
+  it('takes only the pages it asked for', async () => {
     const { ctrl, make, controls } = searchScreen('zy', page('a', 1, 3), page('b', 1, 3))
     await settle()
     const points = make('xw')
     await settle()
     expect(ctrl.state.searchList?.[0]?.heading).toBe('中药名称：a0')
     expect(points.ctrl.state.searchList?.[0]?.heading).toBe('穴位名称：b0')
-    expect(controls).toEqual(['endLoad true'])
+    expect(controls).toEqual(['more'])
+    expect(points.controls).toEqual(['more'])
   })
 
   it('opens a record’s detail screen by its id', async () => {

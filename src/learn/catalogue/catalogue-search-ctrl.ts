@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { ListControls } from '../../app/kit/list-controls'
+import { type ListOutcome, ListControls } from '../../app/kit/list-controls'
 import type { Screen } from '../../app/kit/screen'
 import { type Catalogue, type CatalogueItem, catalogueItem } from './catalogues'
 import type { CatalogueRecord, CataloguePager } from './catalogue-pager'
@@ -27,18 +27,13 @@ export class CatalogueSearchCtrl {
     readonly catalogue: Catalogue,
     private readonly pager: CataloguePager,
   ) {
-    s.on(catalogue.event, () => {
-      this.state.searchList = pager.getList().map((record) => this.itemOf(record))
-      this.state.keptAt = pager.keptAt
-      this.controls.endLoad(true)
-    })
     this.doSearch('')
   }
 
   /** Starts a search at page 1; blanks around the keyword are not part of it. */
   doSearch(nameValue: string): void {
     this.state.nameValue = nameValue.trim()
-    void this.pager.loadData(this.catalogue.event, this.catalogue.listPath, this.state.nameValue, 1)
+    void this.pager.loadData(this.catalogue.listPath, this.state.nameValue, 1).then((outcome) => this.show(outcome))
   }
 
   /** The search button. */
@@ -51,13 +46,16 @@ export class CatalogueSearchCtrl {
   }
 
   doLoadMore(): void {
-    void this.pager
-      .loadMoreData(this.catalogue.event, this.catalogue.listPath, this.state.nameValue)
-      .then((outcome) => {
-        // A page taken comes with the screen's event, which releases the trigger. A page of an
-        // earlier search leaves the trigger alone: it may be waiting for a newer page by now.
-        if (outcome !== 'page' && outcome !== 'stale') this.controls.endLoad(false)
-      })
+    void this.pager.loadMoreData(this.catalogue.listPath, this.state.nameValue).then((outcome) => this.show(outcome))
+  }
+
+  /** A page of an earlier search settles nothing: the trigger may be waiting for a newer page by now. */
+  private show(outcome: ListOutcome): void {
+    if (outcome === 'more') {
+      this.state.searchList = this.pager.getList().map((record) => this.itemOf(record))
+      this.state.keptAt = this.pager.keptAt
+    }
+    this.controls.settle(outcome)
   }
 
   openItem(item: CatalogueItem): void {

@@ -1,40 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { type CatalogueKey } from '../../app/lib/events'
-import { CATALOGUES, catalogueItem, catalogueOf, detailText, DOSAGE_NOTE } from './catalogues'
+import { CATALOGUES, type CatalogueKey, catalogueItem, catalogueOf, detailText, DOSAGE_NOTE } from './catalogues'
 
 const cat = (key: CatalogueKey) => CATALOGUES.find((c) => c.key === key)!
 
 describe('catalogue table', () => {
-  it('gives each catalogue its routes, endpoints and event', () => {
-    expect(CATALOGUES.map((c) => [c.searchRoute, c.detailRoute, c.listPath, c.detailPath, c.event])).toEqual([
-      [
-        'tab.tool-search-zy',
-        'tab.tool-search-zy-detail',
-        'getTCDrugList.action',
-        'getTCDrugInfo.action',
-        'event.loadMore.finished.zy',
-      ],
-      [
-        'tab.tool-search-fj',
-        'tab.tool-search-fj-detail',
-        'getPrescriptionList.action',
-        'getPrescriptionHelper.action',
-        'event.loadMore.finished.fj',
-      ],
-      [
-        'tab.tool-search-ya',
-        'tab.tool-search-ya-detail',
-        'getMedicalRecordsList',
-        'getMedicalRecordHelperInfo',
-        'event.loadMore.finished.ya',
-      ],
-      [
-        'tab.tool-search-xw',
-        'tab.tool-search-xw-detail',
-        'getAcupointList.action',
-        'getAcupointInfo.action',
-        'event.loadMore.finished.xw',
-      ],
+  it('gives each catalogue its routes and endpoints', () => {
+    expect(CATALOGUES.map((c) => [c.searchRoute, c.detailRoute, c.listPath, c.detailPath])).toEqual([
+      ['tab.tool-search-zy', 'tab.tool-search-zy-detail', 'getTCDrugList.action', 'getTCDrugInfo.action'],
+      ['tab.tool-search-fj', 'tab.tool-search-fj-detail', 'getPrescriptionList.action', 'getPrescriptionHelper.action'],
+      ['tab.tool-search-ya', 'tab.tool-search-ya-detail', 'getMedicalRecordsList', 'getMedicalRecordHelperInfo'],
+      ['tab.tool-search-xw', 'tab.tool-search-xw-detail', 'getAcupointList.action', 'getAcupointInfo.action'],
     ])
     expect(catalogueOf('tab.tool-search-fj-detail').key).toBe('fj')
     expect(() => catalogueOf('tab.learn')).toThrow()

@@ -1,10 +1,11 @@
 // The four reference catalogues of the learn tab as data: what a search screen asks for and
 // how it lists a record, what a detail screen asks for and which fields it shows under which
 // labels. The search and detail screens are one layout each, driven by this table.
-import type { AppEventName, CatalogueKey } from '../../app/lib/events'
 import type { RouteName } from '../../app/routing/routes'
 import { id as recordId, textOr } from '../../net/decode'
 import type { CatalogueRecord } from './catalogue-pager'
+
+export type CatalogueKey = 'zy' | 'fj' | 'ya' | 'xw'
 
 /** A label and the record field whose value follows it. */
 type Labelled = readonly [label: string, field: string]
@@ -16,7 +17,6 @@ export interface Catalogue {
   /** Paths after the service base address, exactly as the service spells them. */
   listPath: string
   detailPath: string
-  event: AppEventName
   item: {
     /** Heading line: the label (with its full-width colon) and the field. */
     heading: Labelled
@@ -44,7 +44,6 @@ export const CATALOGUES: readonly Catalogue[] = [
     detailRoute: 'tab.tool-search-zy-detail',
     listPath: 'getTCDrugList.action',
     detailPath: 'getTCDrugInfo.action',
-    event: 'event.loadMore.finished.zy',
     item: {
       heading: ['中药名称：', 'name'],
       lines: [
@@ -78,7 +77,6 @@ export const CATALOGUES: readonly Catalogue[] = [
     detailRoute: 'tab.tool-search-fj-detail',
     listPath: 'getPrescriptionList.action',
     detailPath: 'getPrescriptionHelper.action',
-    event: 'event.loadMore.finished.fj',
     item: {
       heading: ['方剂名称：', 'biaozhunfangming'],
       lines: [
@@ -117,7 +115,6 @@ export const CATALOGUES: readonly Catalogue[] = [
     detailRoute: 'tab.tool-search-ya-detail',
     listPath: 'getMedicalRecordsList',
     detailPath: 'getMedicalRecordHelperInfo',
-    event: 'event.loadMore.finished.ya',
     item: { heading: ['医案名称：', 'source'], lines: [], markup: 'content' },
     detail: { markup: 'content' },
   },
@@ -127,7 +124,6 @@ export const CATALOGUES: readonly Catalogue[] = [
     detailRoute: 'tab.tool-search-xw-detail',
     listPath: 'getAcupointList.action',
     detailPath: 'getAcupointInfo.action',
-    event: 'event.loadMore.finished.xw',
     item: {
       heading: ['穴位名称：', 'name'],
       lines: [

@@ -48,7 +48,7 @@ function viewer(state: Record<string, unknown>) {
   const s = fakeScreen(fakeContext(), { state })
   const ctrl = new CoursewareViewerCtrl(s.screen, endpoint)
   const controls: string[] = []
-  ctrl.controls.attach({ endRefresh: () => undefined, endLoad: (data) => controls.push(`endLoad ${data}`) })
+  ctrl.controls.attach({ settle: (outcome) => controls.push(outcome) })
   return { ctrl, controls }
 }
 
@@ -65,7 +65,7 @@ describe('CoursewareViewerCtrl', () => {
       'http://files.test/build/kejian/zhenjiu-jichu/12.PNG',
     ])
     expect(ctrl.hasNextPage()).toBe(false)
-    expect(controls).toEqual(['endLoad true', 'endLoad true'])
+    expect(controls).toEqual(['more', 'more'])
   })
 
   it.each([
@@ -79,7 +79,7 @@ describe('CoursewareViewerCtrl', () => {
     expect(ctrl.hasNextPage()).toBe(false)
     ctrl.doLoadMore() // a firing on its way all the same adds nothing
     expect(ctrl.state.urlList).toEqual([])
-    expect(controls).toEqual(['endLoad false'])
+    expect(controls).toEqual(['ended'])
   })
 })
 

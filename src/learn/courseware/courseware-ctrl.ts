@@ -14,7 +14,7 @@ export interface Courseware {
   totalPages: number | string | undefined
 }
 
-export function decodeCourseware(raw: Record<string, unknown>): Courseware {
+function decodeCourseware(raw: Record<string, unknown>): Courseware {
   const pages = raw.totalPages
   return {
     name: textOr(raw.name),
@@ -24,7 +24,7 @@ export function decodeCourseware(raw: Record<string, unknown>): Courseware {
 }
 
 /** The most courseware items the list asks for, in its one request. */
-export const LIST_ROWS = 100
+const LIST_ROWS = 100
 
 /** The courseware list: one request when created, whatever its reply's status and code. */
 export class CoursewareListCtrl {
@@ -168,13 +168,13 @@ export class CoursewareViewerCtrl {
   doLoadMore(): void {
     if (this.totalPages === undefined || this.pathPrefix === undefined) {
       this.state.hasNextPageValue = false
-      this.controls.endLoad(false)
+      this.controls.settle('ended')
       return
     }
     const { pages, hasNext } = pageBatch(this.state.urlList.length, this.totalPages, this.pageSize)
     this.state.urlList.push(...pages.map((n) => this.pageUrl(n)))
     this.state.hasNextPageValue = hasNext
-    this.controls.endLoad(pages.length > 0)
+    this.controls.settle(pages.length > 0 ? 'more' : 'ended')
   }
 
   hasNextPage(): boolean {

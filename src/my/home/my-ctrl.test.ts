@@ -5,12 +5,13 @@ import { MY_MENU, MyCtrl } from './my-ctrl'
 function setup(profile: Record<string, unknown>) {
   const s = fakeScreen()
   for (const [k, v] of Object.entries(profile)) s.store.set(k, v)
-  return { store: s.store, nav: s.nav, bus: s.events, ctrl: new MyCtrl(s.screen) }
+  if (profile.isLogin === true) s.app.session.doctor = String(profile.userName)
+  return { store: s.store, nav: s.nav, session: s.app.session, ctrl: new MyCtrl(s.screen), dispose: s.dispose }
 }
 
 describe('MyCtrl', () => {
   it('shows the stored doctor; no avatar or a refused address means the default portrait', () => {
-    const { ctrl, store, bus } = setup({
+    const { ctrl, store, session } = setup({
       isLogin: true,
       doctorName: '陈立安',
       userName: '13800000001',
@@ -18,23 +19,29 @@ describe('MyCtrl', () => {
     })
     expect(ctrl.state.user).toEqual({ doctorName: '陈立安', userName: '13800000001', avatar: 'http://f/a.png' })
     expect(ctrl.portrait()).toBe('http://f/a.png')
+    // Signed out and in again with another portrait stored.
     for (const avatar of ['', 'data:image/png;base64,AA']) {
+      session.doctor = undefined
       store.set('avatar', avatar)
-      bus.emit('event-user-login')
+      session.doctor = '13800000001'
       expect(ctrl.portrait()).toBeUndefined()
     }
   })
 
-  it('follows sign-in under another name and sign-out through the events', () => {
-    const { ctrl, store, bus } = setup({ isLogin: true, doctorName: '陈立安', userName: '13800000001' })
+  it('follows the session: sign-in under another name, sign-out, and nothing once discarded', () => {
+    const { ctrl, store, session, dispose } = setup({ isLogin: true, doctorName: '陈立安', userName: '13800000001' })
     store.set('doctorName', '林思远')
     store.set('userName', '13800000002')
-    bus.emit('event-user-login')
+    session.doctor = '13800000002'
     expect(ctrl.state.user.doctorName).toBe('林思远')
     store.set('isLogin', false)
-    bus.emit('event-user-logout')
+    session.doctor = undefined
     expect(ctrl.state.isLogin).toBe(false)
     expect(ctrl.state.user.userName).toBe('13800000002') // kept, just not on show
+    dispose()
+    store.set('isLogin', true)
+    session.doctor = '13800000002'
+    expect(ctrl.state.isLogin).toBe(false)
   })
 
   it('absent keys and values that are no text read as empty texts; numbers as their digits', () => {

@@ -3,7 +3,7 @@ import type { Screen } from '../../app/kit/screen'
 import type { RouteName } from '../../app/routing/routes'
 import { imageSrc } from '../../app/lib/image-url'
 import { text as asText } from '../../net/decode'
-import { logout } from '../../signin/login/login-ctrl'
+import { logout } from '../../signin'
 
 export interface MenuEntry {
   label: string
@@ -29,8 +29,10 @@ export class MyCtrl {
 
   constructor(private readonly d: Screen) {
     this.loadProfile()
-    d.on('event-user-login', () => this.loadProfile())
-    d.on('event-user-logout', () => this.loadProfile())
+    d.watch(
+      () => d.app.session.doctor,
+      () => this.loadProfile(),
+    )
   }
 
   loadProfile(): void {

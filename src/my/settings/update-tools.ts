@@ -1,6 +1,7 @@
 // The update check: the newest release from the service against the installed version,
 // the offer in a confirm dialog, and the upgrade (the package download with its progress
 // on Android, the install address on an iPhone).
+import { defineShared } from '../../app/kit/app-state'
 import { screenRequest, type ScreenRequest } from '../../app/kit/screen'
 import type { AppContext } from '../../app/context'
 import { isRecord, textOr } from '../../net/decode'
@@ -180,9 +181,5 @@ export class UpdateTools {
   }
 }
 
-let shared: UpdateTools | undefined
-
-/** The app-wide update service, created on first use. */
-export function useUpdateTools(deps: UpdateDeps): UpdateTools {
-  return (shared ??= new UpdateTools(deps))
-}
+/** The app's one update service: the start's check and the settings screen's share its download. */
+export const useUpdateTools = defineShared((deps: UpdateDeps & Pick<AppContext, 'app'>) => new UpdateTools(deps))

@@ -13,10 +13,7 @@ function listScreen(...replies: HttpResponse[]) {
     const s = fakeScreen(context)
     const ctrl = new NewsListCtrl(s.screen, newsList)
     const controls: string[] = []
-    ctrl.controls.attach({
-      endRefresh: () => controls.push('endRefresh'),
-      endLoad: (withData) => controls.push(`endLoad ${withData}`),
-    })
+    ctrl.controls.attach({ settle: (outcome) => controls.push(outcome) })
     return { ctrl, controls, dispose: s.dispose }
   }
   return { ...make(), make, nav: context.nav }
@@ -31,29 +28,30 @@ const page = (n: number, of: number) =>
   })
 
 describe('NewsListCtrl', () => {
-  it('the first firing fills the list and releases both controls; later pages release the trigger only', async () => {
+  it('the first firing fills the list; each page settles the controls as more, the end as ended', async () => {
     const { ctrl, controls } = listScreen(page(1, 2), page(2, 2))
     expect(ctrl.hasNextPage()).toBe(true)
     ctrl.doLoadMore()
     await settle()
     expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1])
-    expect(controls).toEqual(['endRefresh', 'endLoad true'])
+    expect(controls).toEqual(['more'])
     ctrl.doLoadMore()
     await settle()
     ctrl.doLoadMore() // nothing more: the trigger goes
+    await settle()
     expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1, 2])
     expect(ctrl.hasNextPage()).toBe(false)
-    expect(controls).toEqual(['endRefresh', 'endLoad true', 'endLoad true', 'endLoad false'])
+    expect(controls).toEqual(['more', 'more', 'ended'])
   })
 
-  it('a failed refresh releases both controls without touching the list', async () => {
+  it('a failed refresh settles the controls as failed without touching the list', async () => {
     const { ctrl, controls } = listScreen(page(1, 2), json({}, 502))
     ctrl.doLoadMore()
     await settle()
     ctrl.doRefresh()
     await settle()
     expect(ctrl.state.newsList).toHaveLength(1)
-    expect(controls.slice(2)).toEqual(['endRefresh', 'endLoad false'])
+    expect(controls).toEqual(['more', 'failed'])
   })
 
   it('a screen created after the pager has paged (sign out, sign in) starts with its list', async () => {
@@ -61,14 +59,15 @@ describe('NewsListCtrl', () => {
     first.ctrl.doLoadMore()
     await settle()
     first.ctrl.doLoadMore() // the end: no next page
+    await settle()
     first.dispose()
     const again = first.make()
     expect(again.ctrl.state.newsList.map((x) => x.id)).toEqual([1])
     expect(again.ctrl.hasNextPage()).toBe(false)
     again.ctrl.doRefresh()
     await settle()
-    expect(again.controls).toEqual(['endRefresh', 'endLoad true'])
-    expect(first.controls).toHaveLength(3) // the discarded screen hears nothing more
+    expect(again.controls).toEqual(['more'])
+    expect(first.controls).toEqual(['more', 'ended']) // the discarded screen hears nothing more
   })
 
   it('opens an item by its id', () => {

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import { ListControls } from '../../app/kit/list-controls'
+import { type ListOutcome, ListControls } from '../../app/kit/list-controls'
 import type { Screen } from '../../app/kit/screen'
 import type { NewsItem, NewsList } from './news-list'
 
 /** The separator between the two parts of an item's meta line: a space and two no-break spaces. */
-export const META_GAP = ' \u00a0\u00a0'
+const META_GAP = ' \u00a0\u00a0'
 
 export function metaLine(item: { createTime?: unknown; source?: unknown }): string {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -22,29 +22,22 @@ export class NewsListCtrl {
   ) {
     // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
     this.state = reactive({ newsList: newsList.getList(), keptAt: newsList.keptAt })
-    const take = () => {
-      this.state.newsList = newsList.getList()
-      this.state.keptAt = newsList.keptAt
-    }
-    s.on('event.refresh.finished', () => {
-      take()
-      this.controls.endRefresh()
-      this.controls.endLoad(true)
-    })
-    s.on('event.loadMore.finished', () => {
-      take()
-      this.controls.endLoad(true)
-    })
-    s.on('scroll.refreshComplete', () => this.controls.endRefresh())
-    s.on('scroll.infiniteScrollComplete', () => this.controls.endLoad(false))
   }
 
   doRefresh(): void {
-    void this.newsList.refreshData()
+    void this.newsList.refreshData().then((outcome) => this.show(outcome))
   }
 
   doLoadMore(): void {
-    void this.newsList.loadMoreData()
+    void this.newsList.loadMoreData().then((outcome) => this.show(outcome))
+  }
+
+  private show(outcome: ListOutcome): void {
+    if (outcome === 'more') {
+      this.state.newsList = this.newsList.getList()
+      this.state.keptAt = this.newsList.keptAt
+    }
+    this.controls.settle(outcome)
   }
 
   hasNextPage(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { client, heldHttp, json, memoryStore, recordingBus, scriptedHttp } from '../../test/fakes'
+import { client, heldHttp, json, memoryStore, scriptedHttp } from '../../test/fakes'
 import type { HttpResponse } from '../../net/http'
 import { NewsList } from './news-list'
 
@@ -12,82 +12,66 @@ function setup(...replies: Array<HttpResponse | 'network-error'>) {
   const store = memoryStore()
   store.set('userName', '13800000001')
   const http = scriptedHttp(...replies)
-  const { bus, emitted } = recordingBus()
-  const pager = new NewsList({ api: client(http), store, events: bus })
+  const pager = new NewsList({ api: client(http), store })
   const ids = () => pager.getList().map((x) => x.id)
   const starts = () => http.urls.map((u) => Number(u.searchParams.get('start')))
-  return { pager, http, emitted, ids, starts }
+  return { pager, http, ids, starts }
 }
 
 describe('NewsList', () => {
   it('asks for page 1 as a refresh first, then follows the pages to the end, then ends paging without a request', async () => {
-    const { pager, http, emitted, ids, starts } = setup(page(1, 3), page(2, 3), page(3, 3, 4))
-    await pager.loadMoreData()
-    expect(emitted).toEqual(['event.refresh.finished'])
+    const { pager, http, ids, starts } = setup(page(1, 3), page(2, 3), page(3, 3, 4))
+    const outcomes = [await pager.loadMoreData()]
     const q = http.urls[0]!
     expect(q.pathname).toBe('/api/medicalNews/getMedicalNewsList')
     expect([...q.searchParams.keys()]).toEqual(['title', 'start', 'rows', 'userName', 'token'])
     expect(q.search).toMatch(/^\?title=&start=1&rows=10&userName=13800000001&token=/)
-    await pager.loadMoreData()
-    await pager.loadMoreData()
+    outcomes.push(await pager.loadMoreData(), await pager.loadMoreData())
     expect(ids()).toHaveLength(24)
     expect(pager.hasNextPageData()).toBe(true) // the last page is in, the trigger is still there
-    await pager.loadMoreData()
+    outcomes.push(await pager.loadMoreData())
     expect(starts()).toEqual([1, 2, 3])
     expect(pager.hasNextPageData()).toBe(false)
-    expect(emitted).toEqual([
-      'event.refresh.finished',
-      'event.loadMore.finished',
-      'event.loadMore.finished',
-      'scroll.infiniteScrollComplete',
-    ])
+    expect(outcomes).toEqual(['more', 'more', 'more', 'ended'])
   })
 
   it.each([1, 0])('a first reply of pageCount %i ends the paging on the next firing', async (pageCount) => {
-    const { pager, emitted, starts } = setup(json({ code: 200, result: [], curPage: 1, pageCount }))
-    await pager.loadMoreData()
-    await pager.loadMoreData()
+    const { pager, starts } = setup(json({ code: 200, result: [], curPage: 1, pageCount }))
+    const outcomes = [await pager.loadMoreData(), await pager.loadMoreData()]
     expect(starts()).toEqual([1])
     expect(pager.hasNextPageData()).toBe(false)
-    expect(emitted).toEqual(['event.refresh.finished', 'scroll.infiniteScrollComplete'])
+    expect(outcomes).toEqual(['more', 'ended'])
   })
 
   it('a refresh after the end brings paging back with page 1 alone', async () => {
-    const { pager, ids, starts, emitted } = setup(page(1, 2), page(2, 2), page(1, 2), page(2, 2))
+    const { pager, ids, starts } = setup(page(1, 2), page(2, 2), page(1, 2), page(2, 2))
     await pager.loadMoreData()
     await pager.loadMoreData()
-    await pager.loadMoreData() // ends
-    await pager.refreshData()
+    expect(await pager.loadMoreData()).toBe('ended')
+    expect(await pager.refreshData()).toBe('more')
     expect(pager.hasNextPageData()).toBe(true)
     expect(ids()).toEqual(items(1).map((x) => x.id))
     await pager.loadMoreData()
     expect(starts()).toEqual([1, 2, 1, 2])
-    expect(emitted.at(-2)).toBe('event.refresh.finished')
   })
 
-  it('page 1 asked for without refresh announces loadMore; the next page follows the reported curPage', async () => {
-    const { pager, starts, emitted } = setup(
+  it('page 1 asked for alone is a page like any other; the next page follows the reported curPage', async () => {
+    const { pager, starts } = setup(
       page(1, 9),
       json({ code: 200, result: items(5), curPage: 5, pageCount: 9 }),
       page(6, 9),
     )
-    await pager.loadData(false, 1)
-    expect(emitted).toEqual(['event.loadMore.finished'])
+    expect(await pager.loadData(1)).toBe('more')
     await pager.loadMoreData() // asks for 2, the service says it sent 5
     await pager.loadMoreData()
     expect(starts()).toEqual([1, 2, 6])
   })
 
-  it('an empty page 1 empties the list; an empty later page leaves it and still announces', async () => {
-    const { pager, ids, emitted } = setup(
-      page(1, 3),
-      page(2, 3, 0),
-      json({ code: 200, result: [], curPage: 1, pageCount: 0 }),
-    )
+  it('an empty page 1 empties the list; an empty later page leaves it and still counts as more', async () => {
+    const { pager, ids } = setup(page(1, 3), page(2, 3, 0), json({ code: 200, result: [], curPage: 1, pageCount: 0 }))
     await pager.loadMoreData()
-    await pager.loadMoreData()
+    expect(await pager.loadMoreData()).toBe('more')
     expect(ids()).toHaveLength(10)
-    expect(emitted.at(-1)).toBe('event.loadMore.finished')
     await pager.refreshData()
     expect(ids()).toEqual([])
   })
@@ -105,12 +89,11 @@ describe('NewsList', () => {
     ['a network failure', 'network-error' as const],
     ['HTTP 500', json({ code: 200, result: items(9), curPage: 9, pageCount: 9 }, 500)],
     ['HTTP 203 (delivered, not 200)', json({ code: 200, result: items(1), curPage: 1, pageCount: 3 }, 203)],
-  ])('after %s the list stays, no data event goes out, and the controls are released', async (_, reply) => {
-    const { pager, ids, emitted, starts } = setup(page(1, 3), reply, page(1, 3))
+  ])('after %s the list stays and the refresh ends as failed', async (_, reply) => {
+    const { pager, ids, starts } = setup(page(1, 3), reply, page(1, 3))
     await pager.loadMoreData()
-    await pager.refreshData()
+    expect(await pager.refreshData()).toBe('failed')
     expect(ids()).toHaveLength(10)
-    expect(emitted).toEqual(['event.refresh.finished', 'scroll.refreshComplete', 'scroll.infiniteScrollComplete'])
     expect(starts()).toEqual([1, 1])
   })
 
@@ -143,12 +126,11 @@ describe('NewsList', () => {
   })
 
   it('a failure before the first page leaves curPage at 0, so the next firing asks for page 1 again', async () => {
-    const { pager, starts, emitted } = setup('network-error', page(1, 2))
-    await pager.loadMoreData()
+    const { pager, starts } = setup('network-error', page(1, 2))
+    expect(await pager.loadMoreData()).toBe('failed')
     expect(pager.curPage).toBe(0)
-    await pager.loadMoreData()
+    expect(await pager.loadMoreData()).toBe('more')
     expect(starts()).toEqual([1, 1])
-    expect(emitted.at(-1)).toBe('event.refresh.finished')
   })
 
   it('drops a page requested before the latest refresh, whichever arrives first', async () => {
@@ -158,18 +140,17 @@ describe('NewsList', () => {
     ]) {
       const http = heldHttp()
       const store = memoryStore()
-      const { bus, emitted } = recordingBus()
-      const pager = new NewsList({ api: client(http), store, events: bus })
+      const pager = new NewsList({ api: client(http), store })
       const first = pager.loadMoreData()
       await http.release(0, page(1, 3))
       await first
-      void pager.loadMoreData() // page 2 on its way (request 1)
-      void pager.refreshData() // page 1 again (request 2)
+      const older = pager.loadMoreData() // page 2 on its way (request 1)
+      const refresh = pager.refreshData() // page 1 again (request 2)
       const replies = [page(2, 3), page(1, 3)]
       for (const i of order) await http.release(i + 1, replies[i]!)
       expect(pager.getList().map((x) => x.id)).toEqual(items(1).map((x) => x.id))
       expect(pager.curPage).toBe(1)
-      expect(emitted).toEqual(['event.refresh.finished', 'event.refresh.finished'])
+      expect([await older, await refresh]).toEqual(['superseded', 'more'])
     }
   })
 
@@ -178,15 +159,15 @@ describe('NewsList', () => {
     ['the older page 2 comes before the refreshed page 1', [1, 2]],
   ])('asks no further page while a refresh is on its way: %s', async (_, order) => {
     const http = heldHttp()
-    const { bus, emitted } = recordingBus()
-    const pager = new NewsList({ api: client(http), store: memoryStore(), events: bus })
+    const pager = new NewsList({ api: client(http), store: memoryStore() })
     const starts = () => http.urls.map((u) => Number(u.searchParams.get('start')))
     const first = pager.loadMoreData()
     await http.release(0, page(1, 3))
     await first
-    void pager.loadMoreData() // page 2 on its way (request 1)
-    void pager.refreshData() // page 1 again (request 2)
-    void pager.loadMoreData() // the end is reached again before page 1 is in: nothing on the old figures
+    const older = pager.loadMoreData() // page 2 on its way (request 1)
+    const refresh = pager.refreshData() // page 1 again (request 2)
+    // The end is reached again before page 1 is in: nothing on the old figures, and the refresh's outcome will tell.
+    expect(await pager.loadMoreData()).toBe('superseded')
     expect(starts()).toEqual([1, 2, 1])
     const replies: Record<number, HttpResponse> = { 1: page(2, 3), 2: page(1, 3) }
     for (const i of order) await http.release(i, replies[i]!)
@@ -198,26 +179,25 @@ describe('NewsList', () => {
     expect(starts()).toEqual([1, 2, 1, 2, 3])
     const ids = pager.getList().map((x) => x.id)
     expect(ids).toEqual([...items(1), ...items(2), ...items(3)].map((x) => x.id))
-    expect(emitted.slice(0, 2)).toEqual(['event.refresh.finished', 'event.refresh.finished'])
+    expect([await older, await refresh]).toEqual(['superseded', 'more'])
   })
 
   it('after a refresh that failed, the next firing asks page 1 again rather than the old numbering', async () => {
-    const { pager, ids, starts, emitted } = setup(page(1, 3), page(2, 3), 'network-error', page(1, 3))
+    const { pager, ids, starts } = setup(page(1, 3), page(2, 3), 'network-error', page(1, 3))
     await pager.loadMoreData()
     await pager.loadMoreData()
     await pager.refreshData()
     expect(ids()).toHaveLength(20) // the old list stays on show
-    await pager.loadMoreData()
+    expect(await pager.loadMoreData()).toBe('more')
     expect(starts()).toEqual([1, 2, 1, 1])
     expect(ids()).toEqual(items(1).map((x) => x.id))
-    expect(emitted.at(-1)).toBe('event.loadMore.finished')
   })
 
   it('a later page 1 replaces the whole list', async () => {
     const { pager, ids } = setup(page(1, 3), page(2, 3), page(1, 2, 3))
     await pager.loadMoreData()
     await pager.loadMoreData()
-    await pager.loadData(false, 1)
+    await pager.loadData(1)
     expect(ids()).toEqual(items(1, 3).map((x) => x.id))
   })
 })

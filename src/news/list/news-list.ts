@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
+import { type AppState, defineShared } from '../../app/kit/app-state'
+import type { ListOutcome } from '../../app/kit/list-controls'
 import { PageSeries, type PagerDeps } from '../../app/kit/pager'
-import type { EventBus } from '../../app/lib/events'
 import { log } from '../../app/lib/log'
 import { id, text, textOr } from '../../net/decode'
 
@@ -28,22 +29,18 @@ export function decodeNewsItem(raw: Record<string, unknown>): NewsItem | undefin
   }
 }
 
-export interface NewsListDeps extends PagerDeps {
-  events: EventBus
-}
-
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const LIST_PATH = 'medicalNews/getMedicalNewsList'
 
 /**
  * The one pager of the medical-news list. It keeps every item fetched since the last
- * first page and announces new data by app-wide events; it never calls a screen.
+ * first page and tells the caller of each load how it ended; it never calls a screen.
  */
 export class NewsList {
   private readonly pages: PageSeries<NewsItem>
   readonly state = reactive({ enableLoadMore: true })
 
-  constructor(private readonly d: NewsListDeps) {
+  constructor(d: PagerDeps) {
     this.pages = new PageSeries(d, decodeNewsItem)
   }
 
@@ -52,7 +49,7 @@ export class NewsList {
     return this.pages.state.curPage
   }
 
-  async loadData(isRefresh: boolean, pageNum: number): Promise<void> {
+  async loadData(pageNum: number): Promise<ListOutcome> {
     // Page 1 starts the list afresh: a page still on its way from before is dropped when it comes.
     if (pageNum === 1) this.pages.restart()
     const outcome = await this.pages.fetch(
@@ -64,13 +61,12 @@ export class NewsList {
       ],
       pageNum,
     )
-    if (outcome === 'stale') return
+    if (outcome === 'stale') return 'superseded'
     if (outcome !== 'page') {
       log.line(outcome === 'failed' ? 'error' : 'server error')
-      this.loadEndedWithoutData()
-      return
+      return 'failed'
     }
-    this.d.events.emit(pageNum === 1 && isRefresh ? 'event.refresh.finished' : 'event.loadMore.finished')
+    return 'more'
   }
 
   /** When the oldest kept page of the list was kept; undefined when the service sent it all. */
@@ -82,40 +78,29 @@ export class NewsList {
     return this.pages.state.list
   }
 
-  refreshData(): Promise<void> {
+  refreshData(): Promise<ListOutcome> {
     this.state.enableLoadMore = true
-    return this.loadData(true, 1)
+    return this.loadData(1)
   }
 
-  loadMoreData(): Promise<void> {
+  loadMoreData(): Promise<ListOutcome> {
     const { curPage, firstPagePending } = this.pages.state
-    if (curPage === 0) return this.loadData(true, 1)
+    if (curPage === 0) return this.loadData(1)
     const next = this.pages.nextPage()
-    if (typeof next === 'number') return this.loadData(false, next)
+    if (typeof next === 'number') return this.loadData(next)
     if (next === 'pending') {
-      // A refresh's page 1 is on its way: its event releases the trigger. A refresh that
+      // A refresh's page 1 is on its way: its outcome releases the trigger. A refresh that
       // failed leaves the list without a first page to continue from, so page 1 comes again.
-      return firstPagePending ? Promise.resolve() : this.loadData(false, 1)
+      return firstPagePending ? Promise.resolve('superseded') : this.loadData(1)
     }
     this.state.enableLoadMore = false
-    this.d.events.emit('scroll.infiniteScrollComplete')
-    return Promise.resolve()
+    return Promise.resolve('ended')
   }
 
   hasNextPageData(): boolean {
     return this.state.enableLoadMore
   }
-
-  /** Releases the screen's list controls after a load that brought nothing, so that neither spins on. */
-  private loadEndedWithoutData(): void {
-    this.d.events.emit('scroll.refreshComplete')
-    this.d.events.emit('scroll.infiniteScrollComplete')
-  }
 }
 
-let shared: NewsList | undefined
-
-/** The app-wide pager, created on first use. */
-export function useNewsList(deps: NewsListDeps): NewsList {
-  return (shared ??= new NewsList(deps))
-}
+/** The app's one news pager: it outlives the screen, so a screen made later starts with its list. */
+export const useNewsList = defineShared((deps: PagerDeps & { app: AppState }) => new NewsList(deps))

@@ -9,9 +9,21 @@ const profile = (n: number) => Object.fromEntries(PROFILE_KEYS.map((k) => [k, `$
 function setup(reply: HttpResponse | 'network-error', isLogin?: boolean, store = memoryStore()) {
   if (isLogin !== undefined) store.set('isLogin', isLogin)
   const http = scriptedHttp(reply)
-  const s = fakeScreen({ ...fakeContext(http), store })
+  const context = { ...fakeContext(http), store }
+  if (isLogin) context.app.session.doctor = 'signed-in'
+  const s = fakeScreen(context)
+  // Who the app has signed in, each time it changes, and what was stored and shown by then.
+  const sessions: unknown[] = []
+  const seen: unknown[][] = []
+  s.screen.watch(
+    () => context.app.session.doctor,
+    (doctor) => {
+      sessions.push(doctor)
+      seen.push([store.get('isLogin'), store.get('userName'), s.nav.log.length])
+    },
+  )
   const ctrl = new LoginCtrl(s.screen)
-  return { store, nav: s.nav, overlays: s.overlays, emitted: s.emitted, http, ctrl }
+  return { store, nav: s.nav, overlays: s.overlays, sessions, seen, http, ctrl }
 }
 
 describe('LoginCtrl.login', () => {
@@ -19,21 +31,15 @@ describe('LoginCtrl.login', () => {
     ['code 200 as a number', json({ code: 200, result: profile(1) })],
     ['code "200" as text', json({ code: '200', result: profile(1) })],
     ['HTTP 203', json({ code: 200, result: profile(1) }, 203)],
-  ])('signs in on %s: profile, flag, event, navigation, in that order', async (_, reply) => {
-    const { store, nav, overlays, emitted, http, ctrl } = setup(reply)
-    let seenAtEvent: unknown[] = []
-    const emit = ctrl['s'].events.emit
-    ctrl['s'].events.emit = (name) => {
-      seenAtEvent = [store.get('isLogin'), store.get('userName'), nav.log.length]
-      emit(name)
-    }
+  ])('signs in on %s: profile, flag, session, navigation, in that order', async (_, reply) => {
+    const { store, nav, overlays, sessions, seen, http, ctrl } = setup(reply)
     await ctrl.login('13800000001', 'pw 1&')
     expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
     expect(http.urls[0]!.pathname).toBe('/api/mobileLogin')
     expect([...http.urls[0]!.searchParams.keys()]).toEqual(['userName', 'pwd', 'token'])
     expect(http.urls[0]!.searchParams.get('pwd')).toBe('pw 1&')
-    expect(emitted).toEqual(['event-user-login'])
-    expect(seenAtEvent).toEqual([true, 'userName-1', 0])
+    expect(sessions).toEqual(['userName-1'])
+    expect(seen).toEqual([[true, 'userName-1', 0]])
     expect(nav.log).toEqual(['clearHistory', 'goTo tab.news'])
     expect(ctrl.state.isLoginError).toBe(false)
     for (const k of PROFILE_KEYS) expect(store.get(k)).toBe(`${k}-1`)
@@ -51,13 +57,13 @@ describe('LoginCtrl.login', () => {
     ['a user name that is an object', json({ code: 200, result: { ...profile(1), userName: { a: 1 } } })],
     ['an empty user name', json({ code: 200, result: { ...profile(1), userName: '' } })],
     ['a user name with a control character', json({ code: 200, result: { ...profile(1), userName: '138\u0000' } })],
-  ])('on %s: error text, signed out, logout event, fields kept', async (_, reply) => {
-    const { store, nav, emitted, ctrl } = setup(reply, true)
+  ])('on %s: error text, signed out in the store and the session, fields kept', async (_, reply) => {
+    const { store, nav, sessions, ctrl } = setup(reply, true)
     ctrl.state.user.userName = '13800000001'
     await ctrl.login('13800000001', 'wrong')
     expect(ctrl.state.isLoginError).toBe(true)
     expect(store.get('isLogin')).toBe(false)
-    expect(emitted).toEqual(['event-user-logout'])
+    expect(sessions).toEqual([undefined])
     expect(ctrl.state.user.userName).toBe('13800000001')
     expect(nav.log.filter((l) => l.startsWith('goTo'))).toEqual(['goTo tab.news']) // only the creation step
   })
@@ -65,14 +71,14 @@ describe('LoginCtrl.login', () => {
   it.each([['network-error' as const], [json({ code: 200, result: profile(1) }, 500)]])(
     'a failed request shows the error, hides the overlay and changes nothing else',
     async (reply) => {
-      const { store, overlays, emitted, ctrl } = setup(reply)
+      const { store, overlays, sessions, ctrl } = setup(reply)
       store.set('isLogin', false)
       await ctrl.login('', '')
       expect(overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
       expect(ctrl.state.isLoginError).toBe(true)
       expect(store.get('isLogin')).toBe(false)
       expect(store.get('userName')).toBeUndefined()
-      expect(emitted).toEqual([])
+      expect(sessions).toEqual([])
     },
   )
 
@@ -127,15 +133,16 @@ describe('the content kept by another doctor', () => {
 
 describe('logout', () => {
   it('clears the flag and the kept content, tells the app, and returns to login without the navigation bar', async () => {
-    const { store, nav, events, emitted, content } = fakeContext()
+    const { store, nav, app, content } = fakeContext()
     store.set('userName', '13800000001')
     store.set('isLogin', true)
+    app.session.doctor = '13800000001'
     await content.keep('reply:x', 'X', 10, '13800000001')
-    logout({ store, nav, events, content })
+    logout({ store, nav, app, content })
     expect(await content.size()).toBe(0)
     expect(store.get('isLogin')).toBe(false)
     expect(store.get('userName')).toBe('13800000001')
-    expect(emitted).toEqual(['event-user-logout'])
+    expect(app.session.doctor).toBeUndefined()
     expect(nav.log).toEqual(['clearHistory', 'hideNavBar', 'goTo login'])
   })
 })

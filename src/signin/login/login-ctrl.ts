@@ -1,18 +1,19 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../app/kit/screen'
 import type { AppContext } from '../../app/context'
+import { storedDoctor } from '../../app/kit/app-state'
 import { isRecord, text } from '../../net/decode'
 import { isCode200, TOKEN, USER_NAME } from '../../net/request'
 import { storeProfile } from '../../store/profile'
 
 /** Longest user name the app keeps: every later request carries it in its address. */
-export const MAX_USER_NAME_LENGTH = 64
+const MAX_USER_NAME_LENGTH = 64
 
 /**
  * Whether a profile's user name can be sent with every later request: a text or a number of
  * at most 64 characters, without control characters.
  */
-export function isSendableUserName(value: unknown): boolean {
+function isSendableUserName(value: unknown): boolean {
   const name = text(value)
   return name !== undefined && name !== '' && name.length <= MAX_USER_NAME_LENGTH && !/[\u0000-\u001f\u007f]/.test(name)
 }
@@ -38,7 +39,7 @@ export class LoginCtrl {
   }
 
   async login(userName: string, pwd: string): Promise<void> {
-    const { store, nav, events } = this.s
+    const { store, nav, app } = this.s
     // Sent as typed, and signed over the typed number; the reply's code decides.
     const body = await this.s.request('mobileLogin', [USER_NAME, ['pwd', pwd], TOKEN], { test: 'none', userName })
     if (!body) {
@@ -52,7 +53,7 @@ export class LoginCtrl {
       // Content that another doctor kept on this phone is not this doctor's to read.
       void this.s.content.signedIn(String(store.get('userName')))
       store.set('isLogin', true)
-      events.emit('event-user-login')
+      app.session.doctor = storedDoctor(store)
       // The news tab starts a history of its own: the login screen is not a screen to go back to.
       nav.clearHistory()
       nav.goTo('tab.news')
@@ -60,7 +61,7 @@ export class LoginCtrl {
     }
     this.state.isLoginError = true
     store.set('isLogin', false)
-    events.emit('event-user-logout')
+    app.session.doctor = undefined
   }
 
   forgotPassword(): void {
@@ -69,10 +70,10 @@ export class LoginCtrl {
 }
 
 /** Signs out: the flag changes and the content kept for reading offline goes; the profile stays stored. */
-export function logout(d: Pick<AppContext, 'store' | 'nav' | 'events' | 'content'>): void {
+export function logout(d: Pick<AppContext, 'store' | 'nav' | 'app' | 'content'>): void {
   d.store.set('isLogin', false)
   void d.content.clear()
-  d.events.emit('event-user-logout')
+  d.app.session.doctor = undefined
   d.nav.clearHistory()
   d.nav.hideNavBar()
   d.nav.goTo('login')

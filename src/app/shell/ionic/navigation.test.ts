@@ -1,6 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/vue'
 import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it, vi } from 'vitest'
+import { AppState } from '../../kit/app-state'
 import { createAppRouter } from '../../routing/router'
 import { routeRow } from '../../routing/routes'
 import { IonicNavigation, type TabHistory, type ViewItem, type ViewStacks } from './navigation'
@@ -31,7 +32,7 @@ describe('IonicNavigation.resetTab', () => {
       findViewItemByPathname: (pathname) => stack.find((item) => item.pathname === pathname),
       getViewStack: (outletId) => (outletId === '2' ? stack : undefined),
     }
-    const nav = new IonicNavigation(router, {} as UseIonRouterResult, history, views)
+    const nav = new IonicNavigation(router, {} as UseIonRouterResult, history, views, new AppState().chrome)
     return { nav, calls }
   }
 

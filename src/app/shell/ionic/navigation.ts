@@ -9,7 +9,7 @@ import { getCurrentInstance } from 'vue'
 import type { Router } from 'vue-router'
 import { addressOf } from '../../routing/router'
 import { routeRow, type RouteName, type RouteRow } from '../../routing/routes'
-import { chrome } from '../chrome'
+import type { ShellChrome } from '../../kit/app-state'
 import type { Navigation, RouteParams } from '../ports'
 
 /** The part of Ionic's navigation manager that its own back control uses. */
@@ -44,6 +44,7 @@ export class IonicNavigation implements Navigation {
     private readonly ionRouter: UseIonRouterResult,
     private readonly tabHistory: TabHistory,
     private readonly viewStacks: ViewStacks,
+    private readonly chrome: ShellChrome,
   ) {}
 
   goTo(name: RouteName, params: RouteParams = {}, state?: Record<string, unknown>): void {
@@ -108,11 +109,11 @@ export class IonicNavigation implements Navigation {
   }
 
   showNavBar(): void {
-    chrome.navBarVisible = true
+    this.chrome.navBarVisible = true
   }
 
   hideNavBar(): void {
-    chrome.navBarVisible = false
+    this.chrome.navBarVisible = false
   }
 
   private navigate(location: Parameters<UseIonRouterResult['navigate']>[0]): void {

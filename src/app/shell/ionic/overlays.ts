@@ -1,9 +1,8 @@
-// The overlay port over Ionic: the one loading overlay (an inline <ion-loading> bound to
-// loading.ts), the confirm dialog (an inline modal bound to confirm-dialog.ts), and toasts and
-// alerts from Ionic's controllers, whose code loads on first use.
-import { chrome, TAB_BAR_ID } from '../chrome'
-import { confirmDialog } from '../confirm-dialog'
-import { loadingOverlay } from '../loading'
+// The overlay port over Ionic: the one loading overlay (an inline <ion-loading> bound to the
+// app state's loading.ts), the confirm dialog (an inline modal bound to its confirm-dialog.ts),
+// and toasts and alerts from Ionic's controllers, whose code loads on first use.
+import type { AppState } from '../../kit/app-state'
+import { TAB_BAR_ID } from '../chrome'
 import type { ConfirmOptions, Overlays } from '../ports'
 
 const TOAST_MS = 2000
@@ -47,10 +46,14 @@ export function preloadOverlays(): void {
   idle(() => void controllers().catch(() => undefined))
 }
 
-export const ionicOverlays: Overlays = {
-  showLoading: (text) => loadingOverlay.show(text),
-  hideLoading: () => loadingOverlay.hide(),
-  isLoadingShown: () => loadingOverlay.isShown(),
+export const ionicOverlays = ({
+  chrome,
+  loading,
+  confirm,
+}: Pick<AppState, 'chrome' | 'loading' | 'confirm'>): Overlays => ({
+  showLoading: (text) => loading.show(text),
+  hideLoading: () => loading.hide(),
+  isLoadingShown: () => loading.isShown(),
 
   toast(text) {
     const anchor = chrome.hideTabs ? undefined : (document.getElementById(TAB_BAR_ID) ?? undefined)
@@ -82,8 +85,8 @@ export const ionicOverlays: Overlays = {
 
   // The app's own dialog: Ionic's alert would sanitize the markup a second time by its own
   // rule, dropping what ours adds to links and emptying bodies that merely look like a handler.
-  confirm: (options: ConfirmOptions) => confirmDialog.ask(options),
-}
+  confirm: (options: ConfirmOptions) => confirm.ask(options),
+})
 
 /** Ionic's overlays; an inline one that is not open carries `overlay-hidden`. */
 const OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-picker, ion-popover, ion-action-sheet'
