@@ -70,7 +70,6 @@ export interface OfflineNotice {
 export interface ScreenEvents {
   /** Before the screen is shown (also when it is shown again from the history). */
   beforeEnter?(): void
-  /** After the screen has been shown. */
   afterEnter?(): void
 }
 

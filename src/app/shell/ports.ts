@@ -52,7 +52,6 @@ export interface Overlays {
 export interface Device {
   /** Runs `fn` once the platform is ready (at once when it already is). */
   onPlatformReady(fn: () => void): void
-  /** Runs `fn` once the device is ready. */
   onDeviceReady(fn: () => void): void
   /** Calls `fn` on each loss of the network connection. */
   onOffline(fn: () => void): void
@@ -60,7 +59,6 @@ export interface Device {
   hideKeyboardAccessoryBar(): void
   /** Gives the status bar light content where the device has one; otherwise does nothing. */
   setStatusBarLight(): void
-  /** Ends the app. */
   exitApp(): void
 }
 
@@ -68,7 +66,6 @@ export interface Device {
 export interface AppPlatform {
   /** The installed app's version text; rejects when the platform cannot tell it. */
   appVersion(): Promise<string>
-  /** The user-agent text. */
   userAgent(): string
   /** Whether the app runs inside the phone app's web view (Capacitor), not in a browser. */
   isNative(): boolean

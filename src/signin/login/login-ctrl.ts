@@ -18,7 +18,6 @@ function isSendableUserName(value: unknown): boolean {
   return name !== undefined && name !== '' && name.length <= MAX_USER_NAME_LENGTH && !/[\u0000-\u001f\u007f]/.test(name)
 }
 
-/** The login screen. */
 export class LoginCtrl {
   readonly state = reactive({
     user: { userName: '', pwd: '' },

@@ -31,7 +31,6 @@ export const BLADES: readonly Blade[] = [
   { angle: 315, picture: 2, concept: 15, principle: '寒证' },
 ]
 
-/** The windmill. */
 export class WindmillCtrl {
   constructor(private readonly s: Screen) {}
 

@@ -6,7 +6,6 @@ import { bounded, clip, id, isRecord, MAX_ENTRIES, rows, textOr } from '../../ne
 import { ask } from '../requests'
 import { sameId, SymptomPicker } from '../symptom-picker/symptom-picker'
 
-/** The introduction. */
 export class AssistantIntroCtrl {
   constructor(private readonly s: Screen) {}
 
