@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core'
 import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { provideContext } from './app/context'
-import { lazyContentStore, ownerOf } from './app/kit/content-store'
+import { lazyContentStore, ownerOf, warmContentStore } from './app/kit/content-store'
 import { appEvents } from './app/lib/events'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
@@ -57,7 +57,7 @@ const context = {
     () => navigator.userAgent,
     () => Capacitor.isNativePlatform(),
   ),
-  // Kept content: the store's code loads when first needed, after the first screen's request.
+  // Kept content: the store's code loads after the first screen (warmContentStore below).
   content: lazyContentStore(
     () => import('./app/shell/web/content-idb').then((m) => m.idbContentCache()),
     () => navigator.onLine === false,
@@ -65,6 +65,16 @@ const context = {
 }
 
 provideContext(context)
+
+let firstScreenUp: () => void
+const firstScreen = new Promise<void>((resolve) => (firstScreenUp = resolve))
+const whenIdle = (fn: () => void) =>
+  window.requestIdleCallback ? window.requestIdleCallback(() => fn(), { timeout: 2_000 }) : setTimeout(fn, 200)
+// A read of kept content never waits for the store's code or its database to open.
+warmContentStore(context.content, {
+  afterFirstScreen: (fn) => void firstScreen.then(() => whenIdle(fn)),
+  onOffline: (fn) => device.onOffline(fn),
+})
 
 const backButton = new BackButton(nav, ionicOverlays, device)
 // Escape goes back; an open overlay takes the key first (Ionic closes it).
@@ -89,6 +99,7 @@ startApp({
 
 void router.isReady().then(() => {
   app.mount('#app')
+  firstScreenUp()
   preloadOverlays()
   // The browser build installs as a web app with its own offline shell; inside the phone
   // app the shell is part of the package and no service worker is registered.

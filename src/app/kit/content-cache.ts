@@ -45,6 +45,11 @@ export class ContentCache implements ContentStore {
     this.fetchPicture = options.fetchPicture ?? (() => Promise.reject(new Error('no picture fetch')))
   }
 
+  /** Opens the store now (the database and the index of what is kept), ahead of a read. */
+  warm(): void {
+    void this.load()
+  }
+
   /**
    * Fetches the picture at `url` and keeps it for `user` (as a part of `group` if given);
    * a picture kept already is not fetched again. Whether it is kept now.
