@@ -1,8 +1,8 @@
 // Sessions for the offline benchmark, in Chromium at a phone's size under a CPU slowdown:
-// (1) the app reopened at the news list (a cold start, its files from the service worker both
-// times) and a herb record opened by its address in the running app, online against the
-// reference service and offline from what it kept, alternately in one context; (2) what the store holds after 500 herb records and a
-// 51-page lecture saved for offline reading.
+// (1) the app reopened at the news list (a cold start, its files from the service worker every
+// time) and a herb record opened by its address in the running app, online and offline (WAYS)
+// in turn in one context; (2) what the store holds after 500 herb records and a 51-page
+// lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { screen, signIn } from '../../e2e/helpers'
 import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
@@ -10,10 +10,31 @@ import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 /** A phone context that lets the web app's service worker run (unlike the browser tests). */
 const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, { serviceWorkers: 'allow' })
 
-/** Records, from the page's own start, when the first element matching each selector had text. */
+/**
+ * Records, from the page's own start, when each screen first asked for its content (a request
+ * to its endpoint, or a read of its kept reply from the store, whichever came first) and when
+ * the first element matching its selector had text; and whether the page believed it was online.
+ */
 const FIRST_CONTENT = `(() => {
   const marks = (window.__firstContent = {})
+  const asks = (window.__asked = {})
+  window.__onLine = navigator.onLine
   const watch = { news: '[data-screen="tab.news"] .news-item .title', herb: '[data-screen="tab.tool-search-zy-detail"] .field' }
+  const endpoint = { news: 'medicalNews/getMedicalNewsList', herb: 'getTCDrugInfo.action' }
+  const asked = (what) => {
+    for (const [name, path] of Object.entries(endpoint))
+      if (asks[name] === undefined && what.includes(path)) asks[name] = performance.now()
+  }
+  const fetch = window.fetch
+  window.fetch = function (input, init) {
+    asked(String(input instanceof Request ? input.url : input))
+    return fetch.call(this, input, init)
+  }
+  const get = IDBObjectStore.prototype.get
+  IDBObjectStore.prototype.get = function (key) {
+    if (this.name === 'kept' && String(key).startsWith('reply:')) asked(String(key))
+    return get.call(this, key)
+  }
   const look = () => {
     for (const [name, selector] of Object.entries(watch)) {
       if (marks[name] !== undefined) continue
@@ -24,20 +45,46 @@ const FIRST_CONTENT = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
 })()`
 
-export interface Reopen {
-  online: number[]
-  offline: number[]
+/**
+ * The ways of reopening: online against the service on loopback, online with a phone
+ * network's round trip added (Chromium's network emulation), offline with the device reporting
+ * it (as a phone without a signal does: `navigator.onLine` false), and offline with the device
+ * believing it is online (each request fails, then the kept copy is read).
+ */
+export const WAYS = ['online', 'online-rtt', 'offline', 'offline-unreported'] as const
+export type Way = (typeof WAYS)[number]
+export const RTT_MS = 150
+
+export interface Timing {
+  /** From the start (navigation, or the change of address) to the first content. */
+  total: number
+  /** From the start to the screen's first ask (the request, or the read of its kept copy). */
+  toAsk: number
 }
 
-async function firstContent(page: Page, name: 'news' | 'herb'): Promise<number> {
+export type Reopen = Record<Way, Timing[]>
+
+interface PageMarks {
+  content: number
+  asked: number
+  onLine: boolean
+}
+
+async function firstContent(page: Page, name: 'news' | 'herb'): Promise<PageMarks> {
   const handle = await page.waitForFunction(
-    (n) => (window as never as { __firstContent: Record<string, number> }).__firstContent[n],
-    name,
-    {
-      timeout: 20_000,
+    (n) => {
+      const w = window as never as {
+        __firstContent: Record<string, number>
+        __asked: Record<string, number>
+        __onLine: boolean
+      }
+      const content = w.__firstContent[n]
+      return content === undefined ? undefined : { content, asked: w.__asked[n] ?? NaN, onLine: w.__onLine }
     },
+    name,
+    { timeout: 20_000 },
   )
-  return (await handle.jsonValue()) as number
+  return (await handle.jsonValue()) as PageMarks
 }
 
 /** The kept herb record's address (its id from the reply the app kept). */
@@ -49,11 +96,18 @@ async function openFirstHerb(page: Page, appUrl: string): Promise<string> {
   return new URL(page.url()).hash
 }
 
+const conditions = (offline: boolean, latency = 0) => ({
+  offline,
+  latency,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+})
+
 export function measureReopen(
   browser: Browser,
   appUrl: string,
   runs: number,
-): Promise<Record<'news' | 'herb', Reopen>> {
+): Promise<{ timings: Record<'news' | 'herb', Reopen>; onLine: Record<Way, boolean[]> }> {
   return (async () => {
     const context = await phone(browser)
     try {
@@ -65,29 +119,37 @@ export function measureReopen(
       await page.addInitScript(FIRST_CONTENT)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const result = { news: { online: [], offline: [] }, herb: { online: [], offline: [] } } as Record<
-        'news' | 'herb',
-        Reopen
-      >
+      const empty = (): Reopen => Object.fromEntries(WAYS.map((w) => [w, []])) as never
+      const timings = { news: empty(), herb: empty() }
+      const onLine = Object.fromEntries(WAYS.map((w) => [w, []])) as never as Record<Way, boolean[]>
       for (let i = 0; i < runs; i++) {
-        for (const offline of [false, true]) {
-          const way = offline ? 'offline' : 'online'
-          // A cold start (a signed-in start always opens the news list), from navigation start.
+        for (const way of WAYS) {
           await page.goto('about:blank')
+          const offline = way.startsWith('offline')
           await context.setOffline(offline)
+          // The page's own session carries what the device reports (`navigator.onLine`) and
+          // the round trip; Playwright's offline alone leaves a page under a service worker
+          // believing it is online.
+          if (way === 'offline') await cdp.send('Network.emulateNetworkConditions', conditions(true))
+          if (way === 'online-rtt') await cdp.send('Network.emulateNetworkConditions', conditions(false, RTT_MS))
+          // A cold start (a signed-in start always opens the news list), from navigation start.
           await page.goto(`${appUrl}#/tab/news`)
-          result.news[way].push(await firstContent(page, 'news'))
+          const news = await firstContent(page, 'news')
+          timings.news[way].push({ total: news.content, toAsk: news.asked })
+          onLine[way].push(news.onLine)
           // Then the record by its address in the running app, from the change of address.
           const t0 = await page.evaluate((h) => {
             const now = performance.now()
             location.hash = h
             return now
           }, herbHash)
-          result.herb[way].push((await firstContent(page, 'herb')) - t0)
+          const herb = await firstContent(page, 'herb')
+          timings.herb[way].push({ total: herb.content - t0, toAsk: herb.asked - t0 })
+          await cdp.send('Network.emulateNetworkConditions', conditions(false))
           await context.setOffline(false)
         }
       }
-      return result
+      return { timings, onLine }
     } finally {
       await context.close()
     }

@@ -10,6 +10,7 @@ import { offlineBannerText, sizeText } from './offline-text'
 import { contentKey } from './content-endpoints'
 import { ContentCache } from './content-cache'
 import { lazyContentStore, warmContentStore } from './content-store'
+import { screenRequest } from './screen'
 
 const NEWS = 'medicalNews/getMedicalNewsById'
 const article = (title: string) => json({ code: 200, result: { title, content: '<p>正文</p>' } })
@@ -152,16 +153,15 @@ describe('opening the store ahead of a read', () => {
   it('opens it while a content request is out, so that a failing one finds it open', async () => {
     const { counts, store } = counted()
     const seen: number[] = []
-    const ctx = {
+    const request = screenRequest({
       ...fakeContext(async () => {
         await settle()
         seen.push(counts.opened)
         throw new TypeError('Failed to fetch')
       }),
       content: store,
-    }
-    const { screen } = fakeScreen(ctx)
-    await screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    })
+    await request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
     expect(seen).toEqual([1])
   })
 })
