@@ -241,6 +241,65 @@ describe('the size limit', () => {
   })
 })
 
+describe('recently used replies in memory', () => {
+  /** A memory store that counts the reads of kept items. */
+  class CountingMedium extends MemoryContentMedium {
+    reads = 0
+    /** While set, a read answers with what it found only once this settles. */
+    held: Promise<void> | undefined
+    override async get(key: string) {
+      this.reads++
+      const found = await super.get(key)
+      await this.held
+      return found
+    }
+  }
+  const reply = (n: number) => ({ status: 200, text: `{"n":${n}}` })
+
+  it('brings the latest replies in when the store opens, reads them without the store, and only for their doctor', async () => {
+    const medium = new CountingMedium()
+    const earlier = memoryContent(medium)
+    for (let n = 1; n <= 70; n++) await earlier.keep(`reply:x?n=${n}`, reply(n), 10, 'doc-a')
+    await earlier.keep('picture:http://s/p.png', { type: 'image/png', bytes: new ArrayBuffer(8) }, 8, 'doc-a')
+
+    // The next run of the app: the 64 latest replies come in as the store opens.
+    const cache = memoryContent(medium)
+    cache.warm()
+    await settle()
+    expect(medium.reads).toBe(64)
+    expect((await cache.take(`reply:x?n=70`, 'doc-a'))?.value).toEqual(reply(70))
+    expect((await cache.take(`reply:x?n=7`, 'doc-a'))?.value).toEqual(reply(7))
+    expect(medium.reads).toBe(64)
+    // Older ones and pictures come from the store.
+    await cache.take('reply:x?n=6', 'doc-a')
+    await cache.take('picture:http://s/p.png', 'doc-a')
+    expect(medium.reads).toBe(66)
+
+    expect(await cache.take('reply:x?n=70', 'doc-b')).toBeUndefined()
+    await cache.signedIn('doc-b')
+    expect(await cache.take('reply:x?n=70', 'doc-a')).toBeUndefined()
+    await cache.keep('reply:x?n=70', reply(0), 10, 'doc-b')
+    expect((await cache.take('reply:x?n=70', 'doc-b'))?.value).toEqual(reply(0))
+  })
+
+  it('never brings back a reply that changed hands while the latest were read in', async () => {
+    const medium = new CountingMedium()
+    const earlier = memoryContent(medium)
+    await earlier.keep('reply:x?n=1', reply(1), 10, 'doc-a')
+    let release = () => {}
+    medium.held = new Promise((resolve) => (release = resolve))
+    const cache = memoryContent(medium)
+    cache.warm()
+    await settle()
+    // Another doctor signs in and reads the same reply, too large to be held in memory.
+    await cache.signedIn('doc-b')
+    await cache.keep('reply:x?n=1', reply(2), 300_000, 'doc-b')
+    release()
+    await settle()
+    expect((await cache.take('reply:x?n=1', 'doc-b'))?.value).toEqual(reply(2))
+  })
+})
+
 describe('paging through kept pages', () => {
   it('shows the kept pages of the news list and ends where nothing was kept', async () => {
     const page = (n: number) => json({ code: 200, curPage: n, pageCount: 3, result: [{ id: n, title: `第${n}页` }] })
