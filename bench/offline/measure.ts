@@ -11,34 +11,22 @@ import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, { serviceWorkers: 'allow' })
 
 /**
- * Records, from the page's own start, when each screen first asked for its content (a request
- * to its endpoint, or a read of its kept reply from the store, whichever came first) and when
- * the first element matching its selector had text; and whether the page believed it was online.
+ * Records, from the page's own start, when each screen's element entered the document (the
+ * screen is up: its code loaded and mounted, its request or its read of the kept copy under
+ * way) and when the first element matching its content selector had text; and whether the
+ * page believed it was online.
  */
 const FIRST_CONTENT = `(() => {
   const marks = (window.__firstContent = {})
-  const asks = (window.__asked = {})
+  const up = (window.__screenUp = {})
   window.__onLine = navigator.onLine
-  const watch = { news: '[data-screen="tab.news"] .news-item .title', herb: '[data-screen="tab.tool-search-zy-detail"] .field' }
-  const endpoint = { news: 'medicalNews/getMedicalNewsList', herb: 'getTCDrugInfo.action' }
-  const asked = (what) => {
-    for (const [name, path] of Object.entries(endpoint))
-      if (asks[name] === undefined && what.includes(path)) asks[name] = performance.now()
-  }
-  const fetch = window.fetch
-  window.fetch = function (input, init) {
-    asked(String(input instanceof Request ? input.url : input))
-    return fetch.call(this, input, init)
-  }
-  const get = IDBObjectStore.prototype.get
-  IDBObjectStore.prototype.get = function (key) {
-    if (this.name === 'kept' && String(key).startsWith('reply:')) asked(String(key))
-    return get.call(this, key)
-  }
+  const screens = { news: '[data-screen="tab.news"]', herb: '[data-screen="tab.tool-search-zy-detail"]' }
+  const watch = { news: ' .news-item .title', herb: ' .field' }
   const look = () => {
-    for (const [name, selector] of Object.entries(watch)) {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (up[name] === undefined && document.querySelector(selector)) up[name] = performance.now()
       if (marks[name] !== undefined) continue
-      const el = document.querySelector(selector)
+      const el = document.querySelector(selector + watch[name])
       if (el && el.textContent.trim()) marks[name] = performance.now()
     }
   }
@@ -58,15 +46,15 @@ export const RTT_MS = 150
 export interface Timing {
   /** From the start (navigation, or the change of address) to the first content. */
   total: number
-  /** From the start to the screen's first ask (the request, or the read of its kept copy). */
-  toAsk: number
+  /** From the start to the screen's element in the document (FIRST_CONTENT). */
+  toScreen: number
 }
 
 export type Reopen = Record<Way, Timing[]>
 
 interface PageMarks {
   content: number
-  asked: number
+  screenUp: number
   onLine: boolean
 }
 
@@ -75,11 +63,11 @@ async function firstContent(page: Page, name: 'news' | 'herb'): Promise<PageMark
     (n) => {
       const w = window as never as {
         __firstContent: Record<string, number>
-        __asked: Record<string, number>
+        __screenUp: Record<string, number>
         __onLine: boolean
       }
       const content = w.__firstContent[n]
-      return content === undefined ? undefined : { content, asked: w.__asked[n] ?? NaN, onLine: w.__onLine }
+      return content === undefined ? undefined : { content, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
     },
     name,
     { timeout: 20_000 },
@@ -135,7 +123,7 @@ export function measureReopen(
           // A cold start (a signed-in start always opens the news list), from navigation start.
           await page.goto(`${appUrl}#/tab/news`)
           const news = await firstContent(page, 'news')
-          timings.news[way].push({ total: news.content, toAsk: news.asked })
+          timings.news[way].push({ total: news.content, toScreen: news.screenUp })
           onLine[way].push(news.onLine)
           // Then the record by its address in the running app, from the change of address.
           const t0 = await page.evaluate((h) => {
@@ -144,7 +132,7 @@ export function measureReopen(
             return now
           }, herbHash)
           const herb = await firstContent(page, 'herb')
-          timings.herb[way].push({ total: herb.content - t0, toAsk: herb.asked - t0 })
+          timings.herb[way].push({ total: herb.content - t0, toScreen: herb.screenUp - t0 })
           await cdp.send('Network.emulateNetworkConditions', conditions(false))
           await context.setOffline(false)
         }

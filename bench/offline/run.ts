@@ -52,22 +52,24 @@ async function main(): Promise<void> {
 
       console.log(`\n=== (1) reopening, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
       const { timings, onLine } = reopen
-      const head = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(14) : c.padEnd(26))).join('')
+      const head = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(16) : c.padEnd(30))).join('')
       console.log(head(['first content, ms', 'online', `online ${RTT_MS}ms`, 'offline', 'off unreported']))
       const med = (name: 'news' | 'herb', way: Way, part: (t: Timing) => number) => median(timings[name][way].map(part))
       const label = (name: 'news' | 'herb') => (name === 'news' ? 'news list' : 'herb record')
       for (const name of ['news', 'herb'] as const)
         console.log(head([label(name), ...WAYS.map((w) => med(name, w, (t) => t.total).toFixed(0))]))
-      console.log(head(['  of which start -> ask', '', '', '', '']))
+      console.log(head(['  of which start -> screen up', '', '', '', '']))
       for (const name of ['news', 'herb'] as const)
-        console.log(head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.toAsk).toFixed(0))]))
-      console.log(head(['  of which ask -> content', '', '', '', '']))
+        console.log(head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.toScreen).toFixed(0))]))
+      console.log(head(['  of which screen up -> content', '', '', '', '']))
       for (const name of ['news', 'herb'] as const)
-        console.log(head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.total - t.toAsk).toFixed(0))]))
+        console.log(
+          head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.total - t.toScreen).toFixed(0))]),
+        )
       console.log(`  navigator.onLine: ${WAYS.map((w) => `${w} ${[...new Set(onLine[w])].join('/')}`).join(', ')}`)
       console.log('  (first content: the first news headline from navigation start, the app started afresh;')
-      console.log("   the record's first field from the change of address in the running app; ask: the")
-      console.log("   screen's request, or its read of the kept reply, whichever came first)")
+      console.log("   the record's first field from the change of address in the running app; screen up: the")
+      console.log("   screen's element in the document, its code loaded and its request or read under way)")
       console.log('\n  offline / online            loopback   ' + `${RTT_MS} ms round trip`)
       const ratios: Array<[string, number]> = []
       for (const name of ['news', 'herb'] as const) {
