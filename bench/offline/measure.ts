@@ -42,6 +42,8 @@ const FIRST_CONTENT = `(() => {
 export const WAYS = ['online', 'online-rtt', 'offline', 'offline-unreported'] as const
 export type Way = (typeof WAYS)[number]
 export const RTT_MS = 150
+/** The pause before the record is opened, after the list's pictures are in. */
+const QUIET_MS = 500
 
 export interface Timing {
   /** From the start (navigation, or the change of address) to the first content. */
@@ -125,7 +127,20 @@ export function measureReopen(
           const news = await firstContent(page, 'news')
           timings.news[way].push({ total: news.content, toScreen: news.screenUp })
           onLine[way].push(news.onLine)
-          // Then the record by its address in the running app, from the change of address.
+          // Then the record by its address in the running app, from the change of address,
+          // once the list's pictures are in (from the service or the store) and the page is
+          // quiet: the list's own drawing is not the record's.
+          await page
+            .waitForFunction(
+              () =>
+                Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="tab.news"] img')).every(
+                  (img) => img.complete && img.naturalWidth > 0,
+                ),
+              undefined,
+              { timeout: 10_000 },
+            )
+            .catch(() => console.log(`  note: the list's pictures were not all in (${way})`))
+          await page.waitForTimeout(QUIET_MS)
           const t0 = await page.evaluate((h) => {
             const now = performance.now()
             location.hash = h

@@ -1,6 +1,8 @@
 // Offline benchmark: (1) the app reopened at the news list and at a herb record, online against
-// the reference service on loopback and offline from the kept content, side by side in one run;
-// (2) the storage the kept content takes after 500 herb records and a 51-page lecture.
+// the reference service on loopback (and with a phone network's round trip added) and offline
+// from the kept content (with the device reporting it, and not), side by side in one run, each
+// split at the moment the screen is up; (2) the storage the kept content takes after 500 herb
+// records and a 51-page lecture.
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
