@@ -8,7 +8,7 @@ import { createApp, inject } from 'vue'
 import { BackButton } from './app/back-button'
 import { APP_CONTEXT, type AppContext } from './app/context'
 import { startState } from './app/kit/app-state'
-import { lazyContentStore, ownerOf } from './app/kit/content-store'
+import { lazyContentStore, ownerOf, warmContentStore } from './app/kit/content-store'
 import { createAppRouter } from './app/routing/router'
 import { capacitorDevice } from './app/shell/capacitor/device'
 import { followChrome } from './app/shell/chrome'
@@ -66,7 +66,7 @@ const context: AppContext = {
     () => navigator.userAgent,
     () => Capacitor.isNativePlatform(),
   ),
-  // Kept content: the store's code loads when first needed, after the first screen's request.
+  // Kept content: the store's code loads after the first screen (warmContentStore below).
   content: lazyContentStore(
     () => import('./app/shell/web/content-idb').then((m) => m.idbContentCache()),
     () => navigator.onLine === false,
@@ -74,6 +74,16 @@ const context: AppContext = {
   app: appState,
 }
 app.provide(APP_CONTEXT, context)
+
+let firstScreenUp: () => void
+const firstScreen = new Promise<void>((resolve) => (firstScreenUp = resolve))
+const whenIdle = (fn: () => void) =>
+  window.requestIdleCallback ? window.requestIdleCallback(() => fn(), { timeout: 2_000 }) : setTimeout(fn, 200)
+// A read of kept content never waits for the store's code or its database to open.
+warmContentStore(context.content, {
+  afterFirstScreen: (fn) => void firstScreen.then(() => whenIdle(fn)),
+  onOffline: (fn) => device.onOffline(fn),
+})
 
 const backButton = new BackButton(nav, overlays, device)
 // Escape goes back; an open overlay takes the key first (Ionic closes it).
@@ -98,6 +108,7 @@ startApp({
 
 void router.isReady().then(() => {
   app.mount('#app')
+  firstScreenUp()
   preloadOverlays()
   // The browser build installs as a web app with its own offline shell; inside the phone
   // app the shell is part of the package and no service worker is registered.

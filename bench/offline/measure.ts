@@ -1,8 +1,8 @@
 // Sessions for the offline benchmark, in Chromium at a phone's size under a CPU slowdown:
-// (1) the app reopened at the news list (a cold start, its files from the service worker both
-// times) and a herb record opened by its address in the running app, online against the
-// reference service and offline from what it kept, alternately in one context; (2) what the store holds after 500 herb records and a
-// 51-page lecture saved for offline reading.
+// (1) the app reopened at the news list (a cold start, its files from the service worker every
+// time) and a herb record opened by its address in the running app, online and offline (WAYS)
+// in turn in one context; (2) what the store holds after 500 herb records and a 51-page
+// lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { screen, signIn } from '../../e2e/helpers'
 import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
@@ -10,34 +10,71 @@ import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 /** A phone context that lets the web app's service worker run (unlike the browser tests). */
 const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, { serviceWorkers: 'allow' })
 
-/** Records, from the page's own start, when the first element matching each selector had text. */
+/**
+ * Records, from the page's own start, when each screen's element entered the document (the
+ * screen is up: its code loaded and mounted, its request or its read of the kept copy under
+ * way) and when the first element matching its content selector had text; and whether the
+ * page believed it was online.
+ */
 const FIRST_CONTENT = `(() => {
   const marks = (window.__firstContent = {})
-  const watch = { news: '[data-screen="tab.news"] .news-item .title', herb: '[data-screen="tab.tool-search-zy-detail"] .field' }
+  const up = (window.__screenUp = {})
+  window.__onLine = navigator.onLine
+  const screens = { news: '[data-screen="tab.news"]', herb: '[data-screen="tab.tool-search-zy-detail"]' }
+  const watch = { news: ' .news-item .title', herb: ' .field' }
   const look = () => {
-    for (const [name, selector] of Object.entries(watch)) {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (up[name] === undefined && document.querySelector(selector)) up[name] = performance.now()
       if (marks[name] !== undefined) continue
-      const el = document.querySelector(selector)
+      const el = document.querySelector(selector + watch[name])
       if (el && el.textContent.trim()) marks[name] = performance.now()
     }
   }
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
 })()`
 
-export interface Reopen {
-  online: number[]
-  offline: number[]
+/**
+ * The ways of reopening: online against the service on loopback, online with a phone
+ * network's round trip added (Chromium's network emulation), offline with the device reporting
+ * it (as a phone without a signal does: `navigator.onLine` false), and offline with the device
+ * believing it is online (each request fails, then the kept copy is read).
+ */
+export const WAYS = ['online', 'online-rtt', 'offline', 'offline-unreported'] as const
+export type Way = (typeof WAYS)[number]
+export const RTT_MS = 150
+/** The pause before the record is opened, after the list's pictures are in. */
+const QUIET_MS = 500
+
+export interface Timing {
+  /** From the start (navigation, or the change of address) to the first content. */
+  total: number
+  /** From the start to the screen's element in the document (FIRST_CONTENT). */
+  toScreen: number
 }
 
-async function firstContent(page: Page, name: 'news' | 'herb'): Promise<number> {
+export type Reopen = Record<Way, Timing[]>
+
+interface PageMarks {
+  content: number
+  screenUp: number
+  onLine: boolean
+}
+
+async function firstContent(page: Page, name: 'news' | 'herb'): Promise<PageMarks> {
   const handle = await page.waitForFunction(
-    (n) => (window as never as { __firstContent: Record<string, number> }).__firstContent[n],
-    name,
-    {
-      timeout: 20_000,
+    (n) => {
+      const w = window as never as {
+        __firstContent: Record<string, number>
+        __screenUp: Record<string, number>
+        __onLine: boolean
+      }
+      const content = w.__firstContent[n]
+      return content === undefined ? undefined : { content, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
     },
+    name,
+    { timeout: 20_000 },
   )
-  return (await handle.jsonValue()) as number
+  return (await handle.jsonValue()) as PageMarks
 }
 
 /** The kept herb record's address (its id from the reply the app kept). */
@@ -49,11 +86,18 @@ async function openFirstHerb(page: Page, appUrl: string): Promise<string> {
   return new URL(page.url()).hash
 }
 
+const conditions = (offline: boolean, latency = 0) => ({
+  offline,
+  latency,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+})
+
 export function measureReopen(
   browser: Browser,
   appUrl: string,
   runs: number,
-): Promise<Record<'news' | 'herb', Reopen>> {
+): Promise<{ timings: Record<'news' | 'herb', Reopen>; onLine: Record<Way, boolean[]> }> {
   return (async () => {
     const context = await phone(browser)
     try {
@@ -65,29 +109,50 @@ export function measureReopen(
       await page.addInitScript(FIRST_CONTENT)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const result = { news: { online: [], offline: [] }, herb: { online: [], offline: [] } } as Record<
-        'news' | 'herb',
-        Reopen
-      >
+      const empty = (): Reopen => Object.fromEntries(WAYS.map((w) => [w, []])) as never
+      const timings = { news: empty(), herb: empty() }
+      const onLine = Object.fromEntries(WAYS.map((w) => [w, []])) as never as Record<Way, boolean[]>
       for (let i = 0; i < runs; i++) {
-        for (const offline of [false, true]) {
-          const way = offline ? 'offline' : 'online'
-          // A cold start (a signed-in start always opens the news list), from navigation start.
+        for (const way of WAYS) {
           await page.goto('about:blank')
+          const offline = way.startsWith('offline')
           await context.setOffline(offline)
+          // The page's own session carries what the device reports (`navigator.onLine`) and
+          // the round trip; Playwright's offline alone leaves a page under a service worker
+          // believing it is online.
+          if (way === 'offline') await cdp.send('Network.emulateNetworkConditions', conditions(true))
+          if (way === 'online-rtt') await cdp.send('Network.emulateNetworkConditions', conditions(false, RTT_MS))
+          // A cold start (a signed-in start always opens the news list), from navigation start.
           await page.goto(`${appUrl}#/tab/news`)
-          result.news[way].push(await firstContent(page, 'news'))
-          // Then the record by its address in the running app, from the change of address.
+          const news = await firstContent(page, 'news')
+          timings.news[way].push({ total: news.content, toScreen: news.screenUp })
+          onLine[way].push(news.onLine)
+          // Then the record by its address in the running app, from the change of address,
+          // once the list's pictures are in (from the service or the store) and the page is
+          // quiet: the list's own drawing is not the record's.
+          await page
+            .waitForFunction(
+              () =>
+                Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="tab.news"] img')).every(
+                  (img) => img.complete && img.naturalWidth > 0,
+                ),
+              undefined,
+              { timeout: 10_000 },
+            )
+            .catch(() => console.log(`  note: the list's pictures were not all in (${way})`))
+          await page.waitForTimeout(QUIET_MS)
           const t0 = await page.evaluate((h) => {
             const now = performance.now()
             location.hash = h
             return now
           }, herbHash)
-          result.herb[way].push((await firstContent(page, 'herb')) - t0)
+          const herb = await firstContent(page, 'herb')
+          timings.herb[way].push({ total: herb.content - t0, toScreen: herb.screenUp - t0 })
+          await cdp.send('Network.emulateNetworkConditions', conditions(false))
           await context.setOffline(false)
         }
       }
-      return result
+      return { timings, onLine }
     } finally {
       await context.close()
     }

@@ -1,6 +1,8 @@
 // Offline benchmark: (1) the app reopened at the news list and at a herb record, online against
-// the reference service on loopback and offline from the kept content, side by side in one run;
-// (2) the storage the kept content takes after 500 herb records and a 51-page lecture.
+// the reference service on loopback (and with a phone network's round trip added) and offline
+// from the kept content (with the device reporting it, and not), side by side in one run, each
+// split at the moment the screen is up; (2) the storage the kept content takes after 500 herb
+// records and a 51-page lecture.
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
@@ -13,7 +15,7 @@ import { median, runsArg } from '../shared/figures'
 import { BENCH_SECRET, benchPaths, MB } from '../shared/lists'
 import { CPU_SLOWDOWN } from '../shared/phone'
 import { mark } from '../shared/report'
-import { measureReopen, measureStorage } from './measure'
+import { measureReopen, measureStorage, RTT_MS, type Timing, type Way, WAYS } from './measure'
 
 const { root, dbFile, outDir } = benchPaths('offline')
 const RECORDS = 500
@@ -42,7 +44,7 @@ async function main(): Promise<void> {
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
     try {
-      console.log(`(1) reopening, ${runs} runs each way`)
+      console.log(`(1) reopening, ${runs} runs each of ${WAYS.join(', ')}`)
       const reopen = await measureReopen(browser, stack.appUrl, runs)
       console.log(`(2) storage: ${records} herb records and "${LECTURE}"`)
       const ids = herbIds(dbFile, records)
@@ -50,20 +52,35 @@ async function main(): Promise<void> {
         console.log(`  ${n} records read`),
       )
 
-      console.log(`\n=== (1) reopening, ${CPU_SLOWDOWN}x CPU slowdown ===`)
-      console.log('  screen       online median ms   offline median ms   offline/online')
+      console.log(`\n=== (1) reopening, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
+      const { timings, onLine } = reopen
+      const head = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(16) : c.padEnd(30))).join('')
+      console.log(head(['first content, ms', 'online', `online ${RTT_MS}ms`, 'offline', 'off unreported']))
+      const med = (name: 'news' | 'herb', way: Way, part: (t: Timing) => number) => median(timings[name][way].map(part))
+      const label = (name: 'news' | 'herb') => (name === 'news' ? 'news list' : 'herb record')
+      for (const name of ['news', 'herb'] as const)
+        console.log(head([label(name), ...WAYS.map((w) => med(name, w, (t) => t.total).toFixed(0))]))
+      console.log(head(['  of which start -> screen up', '', '', '', '']))
+      for (const name of ['news', 'herb'] as const)
+        console.log(head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.toScreen).toFixed(0))]))
+      console.log(head(['  of which screen up -> content', '', '', '', '']))
+      for (const name of ['news', 'herb'] as const)
+        console.log(
+          head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.total - t.toScreen).toFixed(0))]),
+        )
+      console.log(`  navigator.onLine: ${WAYS.map((w) => `${w} ${[...new Set(onLine[w])].join('/')}`).join(', ')}`)
+      console.log('  (first content: the first news headline from navigation start, the app started afresh;')
+      console.log("   the record's first field from the change of address in the running app; screen up: the")
+      console.log("   screen's element in the document, its code loaded and its request or read under way)")
+      console.log('\n  offline / online            loopback   ' + `${RTT_MS} ms round trip`)
       const ratios: Array<[string, number]> = []
       for (const name of ['news', 'herb'] as const) {
-        const on = median(reopen[name].online)
-        const off = median(reopen[name].offline)
-        ratios.push([name, off / on])
-        const label = name === 'news' ? 'news list' : 'herb record'
-        console.log(
-          `  ${label.padEnd(12)} ${on.toFixed(0).padStart(16)}   ${off.toFixed(0).padStart(17)}   ${(off / on).toFixed(2).padStart(14)}`,
-        )
+        const off = med(name, 'offline', (t) => t.total)
+        const loop = off / med(name, 'online', (t) => t.total)
+        const rtt = off / med(name, 'online-rtt', (t) => t.total)
+        ratios.push([name, loop])
+        console.log(`  ${label(name).padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`)
       }
-      console.log('  (first content: the first news headline from navigation start, the app started afresh;')
-      console.log("   the record's first field from the change of address in the running app)")
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)

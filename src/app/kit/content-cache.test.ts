@@ -8,6 +8,9 @@ import { logout } from '../../signin/login/login-ctrl'
 import { SettingsCtrl } from '../../my/settings/settings-ctrl'
 import { offlineBannerText, sizeText } from './offline-text'
 import { contentKey } from './content-endpoints'
+import { ContentCache } from './content-cache'
+import { lazyContentStore, warmContentStore } from './content-store'
+import { screenRequest } from './screen'
 
 const NEWS = 'medicalNews/getMedicalNewsById'
 const article = (title: string) => json({ code: 200, result: { title, content: '<p>正文</p>' } })
@@ -78,19 +81,26 @@ describe('the read-through cache of the request helper', () => {
     expect(f.overlays.log.at(-1)).toBe('hideLoading')
   })
 
-  it('uses the kept reply without sending when the device reports no network', async () => {
+  it('uses the kept reply without sending or the loading overlay when the device reports no network', async () => {
     const content = memoryContent(undefined, { offline: () => offline })
     let offline = false
-    const http = scriptedHttp(article('第一版'))
+    const http = scriptedHttp(article('第一版'), 'network-error')
     const ctx = { ...fakeContext(http), content }
     ctx.store.set('userName', 'doc-a')
     ctx.store.set('isLogin', true)
     const { screen } = fakeScreen(ctx)
-    await screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    const ask = (id: number) => screen.request(NEWS, [['id', id], USER_NAME, TOKEN], { test: 'none' })
+    await ask(7)
     await settle()
     offline = true
-    expect(await screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeDefined()
+    ctx.overlays.log.length = 0
+    expect((await ask(7))?.result).toMatchObject({ title: '第一版' })
     expect(http.urls).toHaveLength(1)
+    expect(ctx.overlays.log).toEqual([])
+    // Nothing kept: the request goes out as before, under the overlay, and fails.
+    expect(await ask(8)).toBeUndefined()
+    expect(http.urls).toHaveLength(2)
+    expect(ctx.overlays.log).toEqual(['showLoading 请稍后...', 'hideLoading'])
   })
 
   it('never fails a request because the store refuses', async () => {
@@ -98,6 +108,61 @@ describe('the read-through cache of the request helper', () => {
     f.content.medium.failing = true
     expect(await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeDefined()
     expect(await f.screen.request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })).toBeUndefined()
+  })
+})
+
+describe('opening the store ahead of a read', () => {
+  /** A lazily loaded store over memory that counts the loads of its code and its openings. */
+  function counted(offline = false) {
+    const counts = { code: 0, opened: 0 }
+    const medium = new MemoryContentMedium()
+    const store = lazyContentStore(
+      async () => {
+        counts.code++
+        return new ContentCache(async () => (counts.opened++, medium), { now: () => 0, offline: () => offline })
+      },
+      () => offline,
+    )
+    return { counts, store }
+  }
+
+  it.each([
+    ['a device that starts without a network opens it at once', true, 1, 1],
+    ['otherwise it waits for the first screen', false, 0, 1],
+  ])('%s', async (_, offline, atStart, afterFirstScreen) => {
+    const { counts, store } = counted(offline)
+    let firstScreen = () => {}
+    warmContentStore(store, { afterFirstScreen: (fn) => (firstScreen = fn), onOffline: () => {} })
+    await settle()
+    expect(counts).toEqual({ code: atStart, opened: atStart })
+    firstScreen()
+    await settle()
+    expect(counts).toEqual({ code: afterFirstScreen, opened: afterFirstScreen })
+  })
+
+  it('opens it when the network goes before the first screen is up, and only once', async () => {
+    const { counts, store } = counted()
+    let goneOffline = () => {}
+    warmContentStore(store, { afterFirstScreen: () => {}, onOffline: (fn) => (goneOffline = fn) })
+    goneOffline()
+    goneOffline()
+    await settle()
+    expect(counts).toEqual({ code: 1, opened: 1 })
+  })
+
+  it('opens it while a content request is out, so that a failing one finds it open', async () => {
+    const { counts, store } = counted()
+    const seen: number[] = []
+    const request = screenRequest({
+      ...fakeContext(async () => {
+        await settle()
+        seen.push(counts.opened)
+        throw new TypeError('Failed to fetch')
+      }),
+      content: store,
+    })
+    await request(NEWS, [['id', 7], USER_NAME, TOKEN], { test: 'none' })
+    expect(seen).toEqual([1])
   })
 })
 
@@ -173,6 +238,65 @@ describe('the size limit', () => {
     const medium = new MemoryContentMedium()
     await memoryContent(medium).keep('a', 'A', 120, 'u')
     expect(await memoryContent(medium).size()).toBe(120)
+  })
+})
+
+describe('recently used replies in memory', () => {
+  /** A memory store that counts the reads of kept items. */
+  class CountingMedium extends MemoryContentMedium {
+    reads = 0
+    /** While set, a read answers with what it found only once this settles. */
+    held: Promise<void> | undefined
+    override async get(key: string) {
+      this.reads++
+      const found = await super.get(key)
+      await this.held
+      return found
+    }
+  }
+  const reply = (n: number) => ({ status: 200, text: `{"n":${n}}` })
+
+  it('brings the latest replies in when the store opens, reads them without the store, and only for their doctor', async () => {
+    const medium = new CountingMedium()
+    const earlier = memoryContent(medium)
+    for (let n = 1; n <= 70; n++) await earlier.keep(`reply:x?n=${n}`, reply(n), 10, 'doc-a')
+    await earlier.keep('picture:http://s/p.png', { type: 'image/png', bytes: new ArrayBuffer(8) }, 8, 'doc-a')
+
+    // The next run of the app: the 64 latest replies come in as the store opens.
+    const cache = memoryContent(medium)
+    cache.warm()
+    await settle()
+    expect(medium.reads).toBe(64)
+    expect((await cache.take(`reply:x?n=70`, 'doc-a'))?.value).toEqual(reply(70))
+    expect((await cache.take(`reply:x?n=7`, 'doc-a'))?.value).toEqual(reply(7))
+    expect(medium.reads).toBe(64)
+    // Older ones and pictures come from the store.
+    await cache.take('reply:x?n=6', 'doc-a')
+    await cache.take('picture:http://s/p.png', 'doc-a')
+    expect(medium.reads).toBe(66)
+
+    expect(await cache.take('reply:x?n=70', 'doc-b')).toBeUndefined()
+    await cache.signedIn('doc-b')
+    expect(await cache.take('reply:x?n=70', 'doc-a')).toBeUndefined()
+    await cache.keep('reply:x?n=70', reply(0), 10, 'doc-b')
+    expect((await cache.take('reply:x?n=70', 'doc-b'))?.value).toEqual(reply(0))
+  })
+
+  it('never brings back a reply that changed hands while the latest were read in', async () => {
+    const medium = new CountingMedium()
+    const earlier = memoryContent(medium)
+    await earlier.keep('reply:x?n=1', reply(1), 10, 'doc-a')
+    let release = () => {}
+    medium.held = new Promise((resolve) => (release = resolve))
+    const cache = memoryContent(medium)
+    cache.warm()
+    await settle()
+    // Another doctor signs in and reads the same reply, too large to be held in memory.
+    await cache.signedIn('doc-b')
+    await cache.keep('reply:x?n=1', reply(2), 300_000, 'doc-b')
+    release()
+    await settle()
+    expect((await cache.take('reply:x?n=1', 'doc-b'))?.value).toEqual(reply(2))
   })
 })
 

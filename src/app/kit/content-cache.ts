@@ -10,11 +10,25 @@ const DEFAULT_LIMIT_BYTES = 100 * 1024 * 1024
 /** Whose content the store holds: kept items are never shown to another doctor. */
 const OWNER = 'owner'
 
+/**
+ * Replies recently kept or read, held in memory too (in their order of use, the latest last):
+ * a reader on a busy phone then does not wait for the database's answer, which comes only
+ * once the main thread is free. Replies only: pictures are large and read off the screen's path.
+ */
+const NEAR_ITEMS = 64
+const NEAR_BYTES = 2 * 1024 * 1024
+const NEAR_ITEM_BYTES = 256 * 1024
+const isReply = (key: string) => key.startsWith('reply:')
+
 interface Loaded {
   medium: ContentMedium
   owner: string | undefined
   items: Map<string, KeptInfo>
   total: number
+  near: Map<string, Kept<unknown> & { bytes: number }>
+  nearBytes: number
+  /** Counts the changes, so that a late read from the store never brings back what changed. */
+  changes: number
 }
 
 export interface ContentCacheOptions {
@@ -43,6 +57,11 @@ export class ContentCache implements ContentStore {
     this.now = options.now
     this.offline = options.offline ?? (() => false)
     this.fetchPicture = options.fetchPicture ?? (() => Promise.reject(new Error('no picture fetch')))
+  }
+
+  /** Opens the store now (the database and the index of what is kept), ahead of a read. */
+  warm(): void {
+    void this.load()
   }
 
   /**
@@ -83,6 +102,8 @@ export class ContentCache implements ContentStore {
       await s.medium.put({ key, value, bytes, savedAt: now, usedAt: now, ...(group ? { group } : {}) })
       s.total += bytes - (old?.bytes ?? 0)
       s.items.set(key, { key, bytes, usedAt: now, ...(group ? { group } : {}) })
+      s.changes++
+      remember(s, key, { value, savedAt: now }, bytes)
       await this.evict(s, key)
     }, undefined)
   }
@@ -92,10 +113,13 @@ export class ContentCache implements ContentStore {
     return this.run(
       async (s) => {
         if (user === undefined || s.owner !== user || !s.items.has(key)) return undefined
-        const record = await s.medium.get(key)
-        if (!record) return undefined
+        const near = s.near.get(key)
+        const changes = s.changes
+        const record = near ?? (await s.medium.get(key))
+        if (!record || !s.items.has(key)) return undefined
         const now = this.now()
         s.items.get(key)!.usedAt = now
+        if (changes === s.changes) remember(s, key, record, s.items.get(key)!.bytes)
         // The order of use is the memory's; the store's copy of it need not hold up the reader.
         void s.medium.touch(key, now).catch(() => undefined)
         return { value: record.value as T, savedAt: record.savedAt }
@@ -130,6 +154,8 @@ export class ContentCache implements ContentStore {
   private async reset(s: Loaded, owner: string | undefined): Promise<void> {
     s.items.clear()
     s.total = 0
+    forgetNear(s)
+    s.changes++
     s.owner = undefined
     await s.medium.clear()
     if (owner !== undefined) await s.medium.setSetting(OWNER, owner)
@@ -153,7 +179,11 @@ export class ContentCache implements ContentStore {
         s.total -= marker.bytes
       }
     }
-    for (const key of gone) s.items.delete(key)
+    for (const key of gone) {
+      s.items.delete(key)
+      forget(s, key)
+    }
+    s.changes++
     await s.medium.remove([...gone])
   }
 
@@ -162,7 +192,10 @@ export class ContentCache implements ContentStore {
       const medium = await this.open()
       const [owner, index] = await Promise.all([medium.getSetting(OWNER), medium.index()])
       const items = new Map(index.map((i) => [i.key, i]))
-      return { medium, owner, items, total: index.reduce((sum, i) => sum + i.bytes, 0) }
+      const total = index.reduce((sum, i) => sum + i.bytes, 0)
+      const s: Loaded = { medium, owner, items, total, near: new Map(), nearBytes: 0, changes: 0 }
+      void bringNear(s)
+      return s
     })().catch(() => undefined)
     return this.loaded
   }
@@ -185,5 +218,56 @@ export class ContentCache implements ContentStore {
     })
     if (kind === 'change') this.queue = next
     return next
+  }
+}
+
+/** Holds a reply in memory as the latest used, letting the least recently used go past the bounds. */
+function remember(s: Loaded, key: string, kept: Kept<unknown>, bytes: number): void {
+  forget(s, key)
+  if (!isReply(key) || bytes > NEAR_ITEM_BYTES) return
+  s.near.set(key, { value: kept.value, savedAt: kept.savedAt, bytes })
+  s.nearBytes += bytes
+  for (const [oldest] of s.near) {
+    if (s.near.size <= NEAR_ITEMS && s.nearBytes <= NEAR_BYTES) break
+    forget(s, oldest)
+  }
+}
+
+function forget(s: Loaded, key: string): void {
+  const near = s.near.get(key)
+  if (!near) return
+  s.near.delete(key)
+  s.nearBytes -= near.bytes
+}
+
+function forgetNear(s: Loaded): void {
+  s.near.clear()
+  s.nearBytes = 0
+}
+
+/**
+ * Reads the most recently used replies into memory once the store is open: the screens a
+ * doctor reopens are mostly those read last. Given up as soon as anything changes meanwhile.
+ */
+async function bringNear(s: Loaded): Promise<void> {
+  const latest = [...s.items.values()]
+    .filter((i) => isReply(i.key) && i.bytes <= NEAR_ITEM_BYTES)
+    .sort((a, b) => b.usedAt - a.usedAt)
+    .slice(0, NEAR_ITEMS)
+    .reverse()
+  const changes = s.changes
+  try {
+    const records = await Promise.all(latest.map((i) => s.medium.get(i.key)))
+    if (changes !== s.changes) return
+    // Those read meanwhile are in memory already, and more recent than this order says.
+    const readMeanwhile = [...s.near]
+    forgetNear(s)
+    latest.forEach((info, i) => {
+      const record = records[i]
+      if (record) remember(s, info.key, record, info.bytes)
+    })
+    for (const [key, near] of readMeanwhile) remember(s, key, near, near.bytes)
+  } catch {
+    // Left to the reads: each asks the store itself.
   }
 }

@@ -10,6 +10,11 @@ export interface Kept<T = unknown> {
 export interface ContentStore {
   /** Whether the device reports that it has no network (kept replies are then used at once). */
   offline(): boolean
+  /**
+   * Opens the store (its code, the database, the index of what is kept) now, so that a later
+   * read does not wait for it. Never fails; a store that cannot open stays empty.
+   */
+  warm(): void
   /** Keeps `value` under `key` for `user`; content of another doctor is cleared first. */
   keep(key: string, value: unknown, bytes: number, user: string, group?: string): Promise<void>
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
@@ -33,8 +38,8 @@ export function ownerOf(userName: unknown): string | undefined {
 }
 
 /**
- * The store, its code fetched on first use. A store that cannot be loaded keeps nothing and
- * has nothing: requests then go on as if there were no store.
+ * The store, its code fetched on first use or when warmed. A store that cannot be loaded keeps
+ * nothing and has nothing: requests then go on as if there were no store.
  */
 export function lazyContentStore(load: () => Promise<ContentStore>, offline: () => boolean): ContentStore {
   let loaded: Promise<ContentStore> | undefined
@@ -44,6 +49,7 @@ export function lazyContentStore(load: () => Promise<ContentStore>, offline: () 
   }
   return {
     offline,
+    warm: () => void use(undefined, async (s) => s.warm()),
     keep: (...a) => use(undefined, (s) => s.keep(...a)),
     take: <T>(key: string, user: string | undefined) =>
       use<Kept<T> | undefined>(undefined, (s) => s.take<T>(key, user)),
@@ -54,4 +60,22 @@ export function lazyContentStore(load: () => Promise<ContentStore>, offline: () 
     keepPicture: (...a) => use(false, (s) => s.keepPicture(...a)),
     takePicture: (...a) => use(undefined, (s) => s.takePicture(...a)),
   }
+}
+
+/**
+ * When to open the store ahead of its first read. A device that starts without a network
+ * will show kept content on its first screen: the store opens at once, alongside the start.
+ * Otherwise it opens once the first screen is up and the browser is idle (`afterFirstScreen`),
+ * and at once if the network goes before that.
+ */
+export function warmContentStore(
+  store: ContentStore,
+  hooks: { afterFirstScreen(fn: () => void): void; onOffline(fn: () => void): void },
+): void {
+  if (store.offline()) {
+    store.warm()
+    return
+  }
+  hooks.onOffline(() => store.warm())
+  hooks.afterFirstScreen(() => store.warm())
 }

@@ -97,17 +97,24 @@ interface KeptReply {
  * A signed request that falls back on a kept copy. The service is asked first; a reply that
  * is content (content-endpoints.ts) and a good answer is kept for the signed-in doctor. When
  * the request ends on the failed path (no network, a time-out, a refusing service), or the
- * device reports that it is offline, the copy kept for this doctor takes the reply's place.
+ * device reports that it is offline, the copy kept for this doctor takes the reply's place;
+ * in the second case nothing is sent. `beforeSend` is told just before a request goes out
+ * (never for a kept copy used without asking), in the same turn as the sending when online.
  */
 export async function readThrough(
   d: ReadThroughDeps,
   path: string,
   query: readonly QueryPart[],
   userName: UserName,
+  beforeSend?: () => void,
 ): Promise<ReadReply> {
   const cache = d.content
   const key = cache ? contentKey(path, query) : undefined
-  if (!cache || key === undefined) return d.api.get(path, query, userName)
+  const send = () => {
+    beforeSend?.()
+    return d.api.get(path, query, userName)
+  }
+  if (!cache || key === undefined) return send()
   const user = ownerOf(userName)
   const kept = async (): Promise<ReadReply | undefined> => {
     const copy = await cache.take<KeptReply>(key, user)
@@ -118,7 +125,10 @@ export async function readThrough(
     const copy = await kept()
     if (copy) return copy
   }
-  const reply = await d.api.get(path, query, userName)
+  // Opened while the request is out, the store is ready when the request fails or its reply
+  // is kept.
+  cache.warm()
+  const reply = await send()
   if (!reply.delivered) return (await kept()) ?? reply
   if (user !== undefined && d.store.get('isLogin') === true && reply.status === 200 && isCode200(reply.body)) {
     const text = JSON.stringify(reply.body)
@@ -132,7 +142,7 @@ function utf8Bytes(text: string): number {
 }
 
 /**
- * The request helper: the overlay up and down, the stored user name, the kept copy when
+ * The request helper: the overlay up and down around a request sent, the stored user name, the kept copy when
  * the service cannot be reached, the reply test and the diagnostic line ("error" on the
  * failed path, "server error" for a reply that fails its test). It never rejects.
  */
@@ -141,10 +151,14 @@ export function screenRequest(
   notice?: OfflineNotice,
 ): ScreenRequest {
   return async (path, query, { test, overlay = true, userName, onRefused }) => {
-    if (overlay) ctx.overlays.showLoading()
     const who = userName !== undefined ? userName : ctx.store.get<string>('userName')
-    const reply = await readThrough(ctx, path, query, who)
-    if (overlay) ctx.overlays.hideLoading()
+    // Up while a request is out: a kept copy read without asking has nothing to wait for.
+    let shown = false
+    const reply = await readThrough(ctx, path, query, who, () => {
+      if (overlay) ctx.overlays.showLoading()
+      shown = overlay
+    })
+    if (shown) ctx.overlays.hideLoading()
     if (!reply.delivered) {
       log.line('error')
       if (reply.status !== undefined) onRefused?.({ status: reply.status, msg: msgOf(reply.body) })
