@@ -4,7 +4,7 @@
 // with no default, state handed over) needs its way in below, and the test says so when one
 // is missing.
 import { expect, type Locator, type Page, test } from './fixtures'
-import { appUrl, screen, signIn } from './helpers'
+import { appUrl, screen, signIn, transitionsEnded } from './helpers'
 
 /** What the spec reads of a row of the route table. */
 interface Row {
@@ -118,6 +118,7 @@ async function show(page: Page, rows: readonly Row[], name: string, fresh = fals
       await page.goto('about:blank')
       await page.goto(appUrl())
       await expect(screen(page, 'tab.news')).toBeVisible()
+      await transitionsEnded(page)
     }
     await go(page, addressOf(row!))
   } else {
@@ -163,6 +164,8 @@ for (const [area, runs] of FEATURES) {
         await page.goto(appUrl())
         await expect(screen(page, 'login')).toBeVisible()
       } else await signIn(page)
+      // Going on while the first screen still comes in would leave the app on it.
+      await transitionsEnded(page)
       const table = await routeTable(page)
       const rows = rowsOfRun(table, area, run, runs)
       const checked: string[] = []

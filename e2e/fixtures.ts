@@ -122,15 +122,18 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
  * Checks the screen on show, unless this test has checked it already. Returns its route once it
  * is checked, or undefined when no screen settled or it kept changing under axe.
  */
-async function check(page: Page, checked: Set<string>, findings: string[]): Promise<string | undefined> {
+async function check(page: Page, checked: Map<string, string>, findings: string[]): Promise<string | undefined> {
   if (page.isClosed() || !page.url().startsWith('http')) return undefined
+  const address = page.url()
   const route = await settledScreen(page)
-  if (!route || checked.has(route)) return route
-  // A page that changes under axe is read once more; the second reading counts.
-  const found = (await scan(page, route)) ?? (await scan(page, route))
-  if (found === undefined) return undefined
-  checked.add(route)
-  findings.push(...found)
+  if (!route) return undefined
+  if (![...checked.values()].includes(route)) {
+    // A page that changes under axe is read once more; the second reading counts.
+    const found = (await scan(page, route)) ?? (await scan(page, route))
+    if (found === undefined) return undefined
+    findings.push(...found)
+  }
+  if (page.url() === address) checked.set(address, route)
   return route
 }
 
@@ -152,7 +155,8 @@ export const test = base.extend<{ accessibility: ScreenChecks }>({
     async ({ page }, use, testInfo) => {
       const findings: string[] = []
       // Per test, not per worker: what a test covers does not depend on which tests ran before.
-      const checked = new Set<string>()
+      // The routes checked, by the address they were on show at.
+      const checked = new Map<string, string>()
       const addresses: string[] = []
       page.on('framenavigated', (frame) => {
         const url = frame.url()
@@ -164,6 +168,7 @@ export const test = base.extend<{ accessibility: ScreenChecks }>({
       await check(page, checked, findings)
       for (const url of addresses) {
         if (page.isClosed() || !page.url().startsWith('http')) break
+        if (checked.has(url)) continue // its screen is checked already
         const hash = url.slice(url.indexOf('#'))
         await page.evaluate((h) => (location.hash = h), hash).catch(() => undefined)
         await check(page, checked, findings)
