@@ -21,18 +21,14 @@ interface AppRouter {
   push(address: string): Promise<unknown>
 }
 
-declare global {
-  interface Element {
-    __vue_app__?: { config: { globalProperties: { $router: AppRouter } } }
-  }
-}
+/** The app's mount point: Vue keeps the app on it. */
+type AppElement = Element & { __vue_app__: { config: { globalProperties: { $router: AppRouter } } } }
 
 /** The rows of every built screen, ordered by address, from the router of the running app. */
 async function routeTable(page: Page): Promise<Row[]> {
   const rows = await page.evaluate(() =>
-    document
-      .querySelector('#app')!
-      .__vue_app__!.config.globalProperties.$router.getRoutes()
+    (document.querySelector('#app') as AppElement).__vue_app__.config.globalProperties.$router
+      .getRoutes()
       // Rows without a layout are registered as redirects, without a row: nothing to show yet.
       .flatMap((r) => (r.meta.row ? [r.meta.row] : []))
       .map(({ name, path, view, defaults, stateParams }) => ({ name, path, view, defaults, stateParams })),
@@ -44,7 +40,7 @@ async function routeTable(page: Page): Promise<Row[]> {
 /** Goes to an address as the app's own links do, through its router. */
 async function go(page: Page, address: string): Promise<void> {
   await page.evaluate(
-    (to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to),
+    (to) => (document.querySelector('#app') as AppElement).__vue_app__.config.globalProperties.$router.push(to),
     address,
   )
 }
@@ -61,9 +57,9 @@ const WAYS: Record<string, Way> = {
   'tab.news-detail': { from: 'tab.news', tap: (list) => list.locator('.news-item').first().click() },
   'tab.tool-detail-step-3': {
     from: 'tab.tool-detail-step-2',
-    async tap(test) {
-      for (const symptom of ['潮热', '盗汗']) await button(test, symptom).click()
-      await button(test, '测试分析').click()
+    async tap(picker) {
+      for (const symptom of ['潮热', '盗汗']) await button(picker, symptom).click()
+      await button(picker, '测试分析').click()
     },
   },
   'tab.tool-detail-step-4': {
@@ -168,6 +164,7 @@ for (const [area, runs] of FEATURES) {
       await transitionsEnded(page)
       const table = await routeTable(page)
       const rows = rowsOfRun(table, area, run, runs)
+      expect(rows, 'the screens of the run').not.toHaveLength(0)
       const checked: string[] = []
       for (const row of rows) {
         await show(page, table, row.name)
