@@ -118,39 +118,57 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   expect(findings, `accessibility of ${label}`).toEqual([])
 }
 
-/** Checks the screen on show, unless this test has checked it already. */
-async function check(page: Page, checked: Set<string>, findings: string[]): Promise<void> {
-  if (page.isClosed() || !page.url().startsWith('http')) return
+/**
+ * Checks the screen on show, unless this test has checked it already. Returns its route once it
+ * is checked, or undefined when no screen settled or it kept changing under axe.
+ */
+async function check(page: Page, checked: Map<string, string>, findings: string[]): Promise<string | undefined> {
+  if (page.isClosed() || !page.url().startsWith('http')) return undefined
+  const address = page.url()
   const route = await settledScreen(page)
-  if (!route || checked.has(route)) return
-  // A page that changes under axe is read once more; the second reading counts.
-  const found = (await scan(page, route)) ?? (await scan(page, route))
-  if (found === undefined) return
-  checked.add(route)
-  findings.push(...found)
+  if (!route) return undefined
+  if (![...checked.values()].includes(route)) {
+    // A page that changes under axe is read once more; the second reading counts.
+    const found = (await scan(page, route)) ?? (await scan(page, route))
+    if (found === undefined) return undefined
+    findings.push(...found)
+  }
+  if (page.url() === address) checked.set(address, route)
+  return route
+}
+
+export interface ScreenChecks {
+  /**
+   * Checks the screen on show now rather than at the end, for a test that goes on to screens
+   * whose address alone does not show them again (state handed over, a run of steps). Its
+   * findings fail the test at the end with the rest; returns the route checked.
+   */
+  checkNow(): Promise<string | undefined>
 }
 
 /**
  * Once the test is done (checking while it runs would disturb its gestures), the screen on
  * show is checked, then every other screen the test went to, shown again by its address.
  */
-export const test = base.extend<{ accessibility: void }>({
+export const test = base.extend<{ accessibility: ScreenChecks }>({
   accessibility: [
     async ({ page }, use, testInfo) => {
       const findings: string[] = []
       // Per test, not per worker: what a test covers does not depend on which tests ran before.
-      const checked = new Set<string>()
+      // The routes checked, by the address they were on show at.
+      const checked = new Map<string, string>()
       const addresses: string[] = []
       page.on('framenavigated', (frame) => {
         const url = frame.url()
         if (frame === page.mainFrame() && url.includes('#/') && !addresses.includes(url)) addresses.push(url)
       })
-      await use()
+      await use({ checkNow: () => check(page, checked, findings) })
       // The checks have time of their own: a screen with a very large body takes axe long.
       testInfo.setTimeout(testInfo.timeout + 60_000)
       await check(page, checked, findings)
       for (const url of addresses) {
         if (page.isClosed() || !page.url().startsWith('http')) break
+        if (checked.has(url)) continue // its screen is checked already
         const hash = url.slice(url.indexOf('#'))
         await page.evaluate((h) => (location.hash = h), hash).catch(() => undefined)
         await check(page, checked, findings)
