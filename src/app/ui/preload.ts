@@ -1,10 +1,15 @@
 // Loading code before it is needed, while the browser is idle, so that a tap waits for no
-// download. Nothing is fetched while the device reports no network.
+// download.
 import { ROUTES, type ViewArea } from '../routing/routes'
 
-function whenIdleOnline(fn: () => void): void {
+export function whenIdle(fn: () => void): void {
   const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
-  idle(() => {
+  idle(fn)
+}
+
+/** Nothing is fetched while the device reports no network. */
+function whenIdleOnline(fn: () => void): void {
+  whenIdle(() => {
     if (navigator.onLine) fn()
   })
 }
