@@ -15,8 +15,8 @@ export default defineConfig({
     vue(),
     libraryContent(fileURLToPath(new URL('.', import.meta.url))),
     // Ionic elements that the login screen does not show: the screens that do define them
-    // (src/app/ui/tab-elements.ts, back-button-element.ts, LoadingOverlay.vue).
-    deferIonicElements(['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button', 'ion-loading']),
+    // (src/app/ui/tab-elements.ts, back-button-element.ts).
+    deferIonicElements(['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button']),
     overlayChunkAddress(),
     startHints(),
     // The browser build installs as a web app. The worker is registered by the app itself

@@ -109,7 +109,7 @@ const VIRTUAL_ELEMENT = '\0ionic-element:'
  * element it wraps, so a wrapper used by any screen would carry its element into the bundle
  * the first screen loads. Here the wrapper's define call is answered by a stand-in: the screens
  * that show such an element define it themselves, from their own chunk, before they render
- * (src/app/ui/tab-elements.ts, LoadingOverlay.vue); the stand-in only fetches the element where that was not done.
+ * (src/app/ui/tab-elements.ts, back-button-element.ts); the stand-in only fetches the element where that was not done.
  */
 export function deferIonicElements(tags: readonly string[]): Plugin {
   const wanted = new Set(tags)

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
 import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
@@ -63,14 +63,15 @@ let addressed: RouteRow | undefined
 function screen(row: RouteRow, load: Loader) {
   return async () => {
     const component = (await load()).default
-    return {
+    // Raw, as the records below: it becomes part of the matched route record.
+    return markRaw({
       ...(component as object),
       ionViewWillEnter: () => screenWillEnter(row),
       ionViewDidEnter(this: { $el?: unknown }) {
         screenDidEnter(row, addressed ?? row)
         focusTitle(this?.$el)
       },
-    } as Component
+    }) as Component
   }
 }
 
@@ -79,10 +80,18 @@ function screen(row: RouteRow, load: Loader) {
  * `router.resolve`; a row whose screen is not built yet redirects to the login screen.
  */
 export function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
+  // Raw records: Ionic's outlets watch the current route deeply, and each matched record holds
+  // the raw records of its children (the tab shell's: every screen of the tabs). Made reactive,
+  // the whole table would be walked on every navigation, by every outlet.
   const toRecord = (row: RouteRow, base: string): RouteRecordRaw => {
     const path = pattern(row, base)
-    if (!row.load) return { path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS }
-    return { path: base === '' ? `/${path}` : path, name: row.name, component: screen(row, row.load), meta: { row } }
+    if (!row.load) return markRaw({ path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS })
+    return markRaw({
+      path: base === '' ? `/${path}` : path,
+      name: row.name,
+      component: screen(row, row.load),
+      meta: markRaw({ row }),
+    })
   }
   const shell = routeRow('tab')!
   return [
@@ -92,7 +101,7 @@ export function buildRoutes(rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[
       path: '/tab/',
       component: shell.load!,
       children: [
-        { path: '', redirect: FALLBACK_ADDRESS },
+        markRaw({ path: '', redirect: FALLBACK_ADDRESS }),
         ...rows.filter((row) => row.view).map((row) => toRecord(row, '/tab')),
       ],
     },

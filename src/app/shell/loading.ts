@@ -8,11 +8,9 @@ export const DEFAULT_LOADING_TEXT = '请稍后...'
  * A show while shown only replaces the text; one hide removes it, whatever came before.
  */
 export class LoadingOverlay {
-  /** `used`: shown at least once; the overlay's code is only needed from then on. */
-  readonly state = reactive({ visible: false, text: DEFAULT_LOADING_TEXT, used: false })
+  readonly state = reactive({ visible: false, text: DEFAULT_LOADING_TEXT })
 
   show(text: string = DEFAULT_LOADING_TEXT): void {
-    this.state.used = true
     this.state.text = text
     this.state.visible = true
   }
