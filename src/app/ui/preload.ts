@@ -1,15 +1,10 @@
 // Loading code before it is needed, while the browser is idle, so that a tap waits for no
-// download.
+// download. Nothing is fetched while the device reports no network.
 import { ROUTES, type ViewArea } from '../routing/routes'
 
-export function whenIdle(fn: () => void): void {
-  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
-  idle(fn)
-}
-
-/** Nothing is fetched while the device reports no network. */
 function whenIdleOnline(fn: () => void): void {
-  whenIdle(() => {
+  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
+  idle(() => {
     if (navigator.onLine) fn()
   })
 }
