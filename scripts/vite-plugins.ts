@@ -109,7 +109,8 @@ const VIRTUAL_ELEMENT = '\0ionic-element:'
  * element it wraps, so a wrapper used by any screen would carry its element into the bundle
  * the first screen loads. Here the wrapper's define call is answered by a stand-in: the screens
  * that show such an element define it themselves, from their own chunk, before they render
- * (src/app/ui/tab-elements.ts, back-button-element.ts); the stand-in only fetches the element where that was not done.
+ * (src/app/ui/tab-elements.ts, back-button-element.ts), so the element's code travels in that
+ * chunk. The stand-in only reports a screen that did not.
  */
 export function deferIonicElements(tags: readonly string[]): Plugin {
   const wanted = new Set(tags)
@@ -126,8 +127,8 @@ export function deferIonicElements(tags: readonly string[]): Plugin {
       if (!id.startsWith(VIRTUAL_ELEMENT)) return null
       const tag = id.slice(VIRTUAL_ELEMENT.length)
       return `export function defineCustomElement() {
-  if (typeof customElements === 'undefined' || customElements.get('${tag}')) return
-  void import('@ionic/core/components/${tag}.js').then((m) => m.defineCustomElement())
+  if (typeof customElements !== 'undefined' && !customElements.get('${tag}'))
+    console.error('<${tag}> is shown before its screen defined it')
 }
 `
     },
