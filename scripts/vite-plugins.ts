@@ -104,3 +104,36 @@ export function startHints(): Plugin {
     },
   }
 }
+
+const VIRTUAL_ELEMENT = '\0ionic-element:'
+
+/**
+ * Keeps the code of these Ionic elements out of the start-up bundle. @ionic/vue imports every
+ * element it wraps, so a wrapper used by any screen would carry its element into the bundle
+ * the first screen loads. Here the wrapper's define call is answered by a stand-in: the screens
+ * that show such an element define it themselves, from their own chunk, before they render
+ * (src/app/ui/tab-elements.ts, back-button-element.ts), so the element's code travels in that
+ * chunk. The stand-in only reports a screen that did not.
+ */
+export function deferIonicElements(tags: readonly string[]): Plugin {
+  const wanted = new Set(tags)
+  return {
+    name: 'defer-ionic-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const tag = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1]
+      if (!tag || !wanted.has(tag) || !importer || !/[\\/]@ionic[\\/]vue[\\/]dist[\\/]/.test(importer)) return null
+      return VIRTUAL_ELEMENT + tag
+    },
+    load(id) {
+      if (!id.startsWith(VIRTUAL_ELEMENT)) return null
+      const tag = id.slice(VIRTUAL_ELEMENT.length)
+      return `export function defineCustomElement() {
+  if (typeof customElements !== 'undefined' && !customElements.get('${tag}'))
+    console.error('<${tag}> is shown before its screen defined it')
+}
+`
+    },
+  }
+}

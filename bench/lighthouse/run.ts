@@ -2,7 +2,8 @@
 // flows from a signed-in start to every tab root, a catalogue list and the statistics screen:
 // the way there is measured as a timespan (blocking time, layout shifts, the tap's response),
 // the screen reached as a snapshot (accessibility, SEO).
-// Usage: npm run bench:lighthouse [-- --runs N]   (Lighthouse 12; Debian's Chromium)
+// Usage: npm run bench:lighthouse [-- --runs N] [-- --only 'login,my tab'] [-- --tasks]   (Lighthouse 12; Debian's Chromium)
+// Each figure is the median of the N runs (3 unless told).
 import lighthouse, { type Flags, type RunnerResult, startFlow } from 'lighthouse'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -73,17 +74,33 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 const shown = (route: string) => `[data-screen="${route}"]:not(.ion-page-hidden)`
 
-/** Taps the menu row with this text on the screen of this route. */
-async function tap(page: Page, route: string, text: string): Promise<void> {
+/** Taps the first element of `selector` on the screen of this route whose text holds `text` ('' for any). */
+async function tapText(page: Page, route: string, selector: string, text: string): Promise<void> {
   await page.evaluate(
-    (rows, label) => {
-      const row = [...document.querySelectorAll<HTMLElement>(rows)].find((el) => el.textContent?.includes(label))
-      if (!row) throw new Error(`no row "${label}"`)
-      row.click()
+    (elements, label) => {
+      const el = [...document.querySelectorAll<HTMLElement>(elements)].find((e) => e.textContent?.includes(label))
+      if (!el) throw new Error(`no "${label}"`)
+      el.click()
     },
-    `${shown(route)} ion-item`,
+    `${shown(route)} ${selector}`,
     text,
   )
+}
+
+/** Taps the menu row with this text on the screen of this route. */
+const tap = (page: Page, route: string, text: string) => tapText(page, route, 'ion-item', text)
+
+/**
+ * Waits for an element with a plain query every 50 ms. Inside a measured span Puppeteer's own
+ * waits and aria queries would run its injected scripts in the page, and Lighthouse counts
+ * their long tasks ("pptr:internal") as the app's blocking time.
+ */
+async function waitShown(page: Page, selector: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs
+  while (!(await page.evaluate((s) => document.querySelector(s) !== null, selector))) {
+    if (Date.now() > until) throw new Error(`${selector} did not appear in ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
 }
 
 const TABS = ['医讯', '工具', '学习', '我的']
@@ -100,8 +117,8 @@ const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: str
     name: 'herb catalogue list',
     go: async (p) => {
       await tapTab(p, '学习')
-      await p.waitForSelector(shown('tab.learn'))
-      await p.locator('::-p-aria([name="中药检索"][role="button"])').click()
+      await waitShown(p, shown('tab.learn'))
+      await tapText(p, 'tab.learn', 'button:has(img[alt="中药检索"])', '')
     },
     ready: `${shown('tab.tool-search-zy')} .item`,
   },
@@ -109,9 +126,9 @@ const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: str
     name: 'visits statistics',
     go: async (p) => {
       await tapTab(p, '我的')
-      await p.waitForSelector(shown('tab.my'))
+      await waitShown(p, shown('tab.my'))
       await tap(p, 'tab.my', '我的统计')
-      await p.waitForSelector(shown('tab.my-count'))
+      await waitShown(p, shown('tab.my-count'))
       await tap(p, 'tab.my-count', '门诊统计')
     },
     ready: `${shown('tab.my-count-1')} tbody`,
@@ -143,7 +160,7 @@ async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)
   await page.waitForSelector(`${shown('tab.news')} .news-item`)
   await flow.startTimespan({ name: flowCase.name })
   await flowCase.go(page)
-  await page.waitForSelector(flowCase.ready)
+  await waitShown(page, flowCase.ready)
   await flow.endTimespan()
   await flow.snapshot({ name: flowCase.name })
   const { steps } = await flow.createFlowResult()
@@ -153,6 +170,7 @@ async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)
   const value = (lhr: typeof start, key: string) => lhr?.audits[key]?.numericValue ?? NaN
   // The news tab is the start itself; the others are the way there.
   const measured = flowCase.go === FLOWS[0]!.go ? start : way
+  if (process.argv.includes('--tasks')) printLongTasks(flowCase.name, measured)
   return {
     performance: score(measured, 'performance'),
     tbt: value(measured, 'total-blocking-time'),
@@ -161,6 +179,16 @@ async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)
     accessibility: score(screen, 'accessibility'),
     seo: score(start, 'seo'),
   }
+}
+
+/** What blocked: the long tasks Lighthouse saw, by the script it charges them to. */
+function printLongTasks(name: string, lhr: RunnerResult['lhr'] | undefined): void {
+  type Task = { url?: string; duration?: number; startTime?: number }
+  const items = (lhr?.audits['long-tasks']?.details as { items?: Task[] } | undefined)?.items ?? []
+  const tasks = items.map(
+    (t) => `${(t.duration ?? 0).toFixed(0)} ms @${(t.startTime ?? 0).toFixed(0)} ${t.url?.split('/').pop()}`,
+  )
+  console.log(`  ${name}: long tasks ${tasks.join(', ') || 'none'}`)
 }
 
 function printFlow(title: string, runs: FlowFigures[]): void {
@@ -211,41 +239,61 @@ function print(title: string, runs: Figures[]): void {
 }
 
 const runs = runsArg(process.argv)
+/** `--only 'my tab,visits statistics'`: these audits alone (login, news, or flow names). */
+const onlyAt = process.argv.indexOf('--only')
+const only = onlyAt < 0 ? undefined : new Set(process.argv[onlyAt + 1]!.split(',').map((n) => n.trim()))
 const work = mkdtempSync(join(tmpdir(), 'orvane-lh-'))
 const stack = await startStack(ROOT, join(work, 'dist'), join(work, 'orvane.db'), SECRET)
-const profile = join(work, 'profile')
-const browser = await puppeteer.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  userDataDir: profile,
-  args: [
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-})
+let launches = 0
+/**
+ * A browser of its own for each audit: a flow that ends the browser's session (seen after the
+ * my tab's flow) then costs that one audit a retry instead of ending every audit after it.
+ */
+async function withBrowser<T>(audit: (browser: Browser) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    const browser = await puppeteer.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      userDataDir: join(work, `profile-${launches++}`),
+      args: [
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    })
+    try {
+      return await audit(browser)
+    } catch (err) {
+      if (attempt >= 3) throw err
+      console.log(`  (audit failed, run again: ${String(err).split('\n')[0]})`)
+    } finally {
+      await browser.close().catch(() => undefined)
+    }
+  }
+}
+
 try {
   const login: Figures[] = []
   const news: Figures[] = []
   for (let i = 0; i < runs; i++) {
-    login.push(await audit(browser, stack.appUrl, false))
-    news.push(await audit(browser, stack.appUrl, true))
+    if (!only || only.has('login')) login.push(await withBrowser((b) => audit(b, stack.appUrl, false)))
+    if (!only || only.has('news')) news.push(await withBrowser((b) => audit(b, stack.appUrl, true)))
   }
   console.log('Lighthouse 12, mobile (simulated throttling: slow 4G, 4x CPU)')
-  print('login screen, fresh start', login)
-  print('news list, signed-in start', news)
+  if (login.length) print('login screen, fresh start', login)
+  if (news.length) print('news list, signed-in start', news)
   console.log(
     `\nuser flows from a signed-in start (median of ${runs}; the news tab: its start, the others: the way there)`,
   )
   for (const flowCase of FLOWS) {
+    if (only && !only.has(flowCase.name)) continue
     const figures: FlowFigures[] = []
-    for (let i = 0; i < runs; i++) figures.push(await flowAudit(browser, stack.appUrl, flowCase))
+    for (let i = 0; i < runs; i++) figures.push(await withBrowser((b) => flowAudit(b, stack.appUrl, flowCase)))
     printFlow(flowCase.name, figures)
   }
 } finally {
-  await browser.close()
   await stack.close()
   rmSync(work, { recursive: true, force: true })
 }

@@ -9,25 +9,28 @@ import {
   isHttp200,
   makeServiceClient,
   readEnvelope,
+  signature,
   signedUrl,
   TOKEN,
   USER_NAME,
+  userNameText,
 } from './request'
 import { readSettings } from './settings'
-import { sha1Hex } from './sha1'
 
 const nodeSha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex')
 
-describe('sha1Hex', () => {
+describe('signature', () => {
+  // Empty, multi-byte text, and the lengths around a 64-byte block's padding.
   it.each([
-    '',
-    'abc',
-    'null' + TEST_SECRET,
-    '13800000001' + TEST_SECRET,
-    '医讯'.repeat(40),
-    'x'.repeat(55),
-    'y'.repeat(64),
-  ])('matches the reference digest for %j', (text) => expect(sha1Hex(text)).toBe(nodeSha1(text)))
+    ['', ''],
+    [undefined, TEST_SECRET],
+    ['13800000001', TEST_SECRET],
+    ['医讯'.repeat(40), ''],
+    ['x'.repeat(27), TEST_SECRET],
+    ['y'.repeat(36), TEST_SECRET],
+  ] as const)('matches the service digest for %j', (userName, secret) =>
+    expect(signature(userName, secret)).toBe(nodeSha1(userNameText(userName) + secret)),
+  )
 })
 
 describe('signedUrl', () => {

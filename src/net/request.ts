@@ -1,6 +1,7 @@
 import type { ApiEndpoint } from './api-endpoint'
 import type { HttpGet } from './http'
-import { sha1Hex } from './sha1'
+import { sha1 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 
 /** The common reply envelope. Every field may be absent. */
 export interface Envelope<T = unknown> {
@@ -27,12 +28,17 @@ export type QueryPart = readonly [string, string | number] | typeof USER_NAME | 
 export type UserName = string | number | undefined
 
 /** The text that is signed: a number in decimal, no value as "null". */
-function userNameText(userName: UserName): string {
+export function userNameText(userName: UserName): string {
   return userName === undefined || userName === null ? 'null' : String(userName)
 }
 
+/**
+ * SHA-1 of the UTF-8 text, as 40 lowercase hex digits: the service's check. Synchronous on
+ * purpose: Web Crypto is asynchronous and missing outside secure contexts, and the signature
+ * is needed while a request is being built.
+ */
 export function signature(userName: UserName, secret: string): string {
-  return sha1Hex(userNameText(userName) + secret)
+  return bytesToHex(sha1(utf8ToBytes(userNameText(userName) + secret)))
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
 import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
 import { AppState, type ShellChrome } from '../kit/app-state'
@@ -44,13 +44,14 @@ interface EnterEvents {
 function screen(row: RouteRow, load: Loader, enter: EnterEvents) {
   return async () => {
     const component = (await load()).default
-    return {
+    // Raw, as the records below: it becomes part of the matched route record.
+    return markRaw({
       ...(component as object),
       ionViewWillEnter: () => enter.willEnter(row),
       ionViewDidEnter(this: { $el?: unknown }) {
         enter.didEnter(row, this?.$el)
       },
-    } as Component
+    }) as Component
   }
 }
 
@@ -59,15 +60,18 @@ function screen(row: RouteRow, load: Loader, enter: EnterEvents) {
  * `router.resolve`; a row whose screen is not built yet redirects to the login screen.
  */
 function buildRoutes(enter: EnterEvents, rows: readonly RouteRow[] = ROUTES): RouteRecordRaw[] {
+  // Raw records: Ionic's outlets watch the current route deeply, and each matched record holds
+  // the raw records of its children (the tab shell's: every screen of the tabs). Made reactive,
+  // the whole table would be walked on every navigation, by every outlet.
   const toRecord = (row: RouteRow, base: string): RouteRecordRaw => {
     const path = pattern(row, base)
-    if (!row.load) return { path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS }
-    return {
+    if (!row.load) return markRaw({ path: base === '' ? `/${path}` : path, name: row.name, redirect: FALLBACK_ADDRESS })
+    return markRaw({
       path: base === '' ? `/${path}` : path,
       name: row.name,
       component: screen(row, row.load, enter),
-      meta: { row },
-    }
+      meta: markRaw({ row }),
+    })
   }
   const shell = routeRow('tab')!
   return [
@@ -77,7 +81,7 @@ function buildRoutes(enter: EnterEvents, rows: readonly RouteRow[] = ROUTES): Ro
       path: '/tab/',
       component: shell.load!,
       children: [
-        { path: '', redirect: FALLBACK_ADDRESS },
+        markRaw({ path: '', redirect: FALLBACK_ADDRESS }),
         ...rows.filter((row) => row.view).map((row) => toRecord(row, '/tab')),
       ],
     },

@@ -1,3 +1,4 @@
+import { isReactive, reactive } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { AppState } from '../kit/app-state'
@@ -67,6 +68,15 @@ describe('route table', () => {
 
 describe('router', () => {
   const router = createAppRouter(createMemoryHistory())
+
+  it('keeps the route table out of reach of a deep watch over the route', () => {
+    // Ionic's outlets watch the route deeply: what is reactive in it is walked on every navigation.
+    const route = reactive(router.resolve('/tab/learn/2'))
+    const [shell, screen] = route.matched
+    expect(shell!.children.length).toBeGreaterThan(50)
+    expect(shell!.children.filter((child) => isReactive(child))).toEqual([])
+    expect(isReactive(screen!.meta)).toBe(false)
+  })
 
   // Each address is its own screen, with the row's defaults for segments left out or empty.
   it.each([

@@ -3,6 +3,7 @@
 // bundle; from here they load with the first screen that needs them. The property and
 // event lists follow @ionic/vue's.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js'
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js'
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
@@ -39,6 +40,8 @@ export const IonInfiniteScrollContent = /*@__PURE__*/ defineContainer(
   defineInfiniteScrollContent,
   ['loadingSpinner', 'loadingText'],
 )
+
+export const IonFooter = /*@__PURE__*/ defineContainer('ion-footer', defineFooter, ['collapse', 'translucent'])
 
 export const IonList = /*@__PURE__*/ defineContainer('ion-list', defineList, ['lines', 'inset'])
 

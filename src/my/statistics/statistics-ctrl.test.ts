@@ -114,12 +114,14 @@ describe('statistics screens', () => {
     expect(visits.maxDate()).toBe('2026-12-03')
     expect(diseases.maxDate()).toBeUndefined()
     for (const ctrl of [visits, diseases]) {
+      expect(ctrl.state.pickerUsed).toBe(false)
       ctrl.openPicker('end')
       expect(ctrl.state.picker).toEqual({ open: true, target: 'end' })
       ctrl.closePicker('2026-12-04')
       ctrl.openPicker('start')
       ctrl.closePicker() // closed without a date
       ctrl.datePickerCallback1('2026-12-01T08:00:00')
+      expect(ctrl.state.pickerUsed).toBe(true)
     }
     expect(visits.state).toMatchObject({ startDate: '2026-12-01', endDate: '2026-12-03' })
     expect(diseases.state).toMatchObject({ startDate: '2026-12-01', endDate: '2026-12-04' })

@@ -84,6 +84,8 @@ export class StatisticsCtrl {
       totalCount: 0,
       /** The date picker: open for one of the two dates. */
       picker: { open: false, target: 'start' as PickerTarget },
+      /** Opened at least once: the picker's dialog is only made from then on. */
+      pickerUsed: false,
     })
   }
 
@@ -93,6 +95,7 @@ export class StatisticsCtrl {
   }
 
   openPicker(target: PickerTarget): void {
+    this.state.pickerUsed = true
     this.state.picker = { open: true, target }
   }
 
