@@ -5,7 +5,7 @@
 // (measureInApp); (2) what the store holds after 500 herb records and a 51-page
 // lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { openTab, screen, signIn } from '../../e2e/helpers'
+import { openTab, pullDown, screen, signIn } from '../../e2e/helpers'
 import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 
 /** A phone context that lets the web app's service worker run (unlike the browser tests). */
@@ -248,7 +248,31 @@ export interface InAppTiming {
   shown: number
 }
 
-export type InApp = Record<'news' | 'herb', Record<InAppWay, InAppTiming[]>>
+export type InApp = Record<'news' | 'refresh' | 'herb', Record<InAppWay, InAppTiming[]>>
+
+/**
+ * Times the news list's pull-to-refresh from its start (the refresher's `ionRefresh`, when the
+ * list asks for page 1) until the list has taken page 1 and the refresher shows it closing
+ * (drawn in the frame after the list was told).
+ */
+const TIME_REFRESH = `() => {
+  window.__timing = new Promise((resolve, reject) => {
+    const refresher = document.querySelector('[data-screen="tab.news"] ion-refresher')
+    let startedAt
+    const onStart = () => (startedAt = performance.now())
+    refresher.addEventListener('ionRefresh', onStart, true)
+    const observer = new MutationObserver(() => {
+      if (startedAt === undefined || !refresher.classList.contains('refresher-completing')) return
+      const ms = performance.now() - startedAt
+      observer.disconnect()
+      refresher.removeEventListener('ionRefresh', onStart, true)
+      clearTimeout(give)
+      resolve({ inDocument: ms, shown: ms })
+    })
+    observer.observe(refresher, { attributes: true, attributeFilter: ['class'] })
+    const give = setTimeout(() => reject(new Error('the refresh did not end')), 20_000)
+  })
+}`
 
 /**
  * Times, from the next tap (a click listener in the capture phase), the screen matching
@@ -320,7 +344,9 @@ const HERB_RECORD = 'tab.tool-search-zy-detail'
  * tapped again in the herb list (a new record screen each time, which asks for its record),
  * and the news list shown again by a tap on its tab from the learning tab's root, where the
  * tab bar shows (the list screen and its pager are kept while the app runs, so it asks for
- * nothing either way; the herb list is then opened again from its tile, untimed).
+ * nothing either way; the herb list is then opened again from its tile, untimed); and the
+ * news list's own reload, a pull-to-refresh, which asks for page 1 (the service online, the
+ * kept copy offline).
  */
 export function measureInApp(browser: Browser, appUrl: string, runs: number): Promise<InApp> {
   return (async () => {
@@ -350,7 +376,7 @@ export function measureInApp(browser: Browser, appUrl: string, runs: number): Pr
       await screen(page, HERB_RECORD).locator('.field').first().waitFor()
       await backToList()
       const empty = () => Object.fromEntries(IN_APP_WAYS.map((w) => [w, []])) as never
-      const timings: InApp = { news: empty(), herb: empty() }
+      const timings: InApp = { news: empty(), refresh: empty(), herb: empty() }
       const timeTap = async (tap: () => Promise<void>, arg: TapWatch) => {
         await page.evaluate(`(${TIME_NEXT_TAP})(${JSON.stringify(arg)})`)
         await tap()
@@ -381,6 +407,12 @@ export function measureInApp(browser: Browser, appUrl: string, runs: number): Pr
               contentSel: '.news-item .title',
               fresh: false,
             }),
+          )
+          await page.waitForTimeout(QUIET_MS)
+          await page.evaluate(`(${TIME_REFRESH})()`)
+          await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
+          timings.refresh[way].push(
+            await page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing),
           )
           await cdp.send('Network.emulateNetworkConditions', conditions(false))
           await context.setOffline(false)

@@ -19,6 +19,7 @@ import { CPU_SLOWDOWN } from '../shared/phone'
 import { mark } from '../shared/report'
 import {
   IN_APP_WAYS,
+  type InApp,
   type InAppTiming,
   type InAppWay,
   measureInApp,
@@ -100,23 +101,27 @@ async function main(): Promise<void> {
       console.log(`\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
       const row = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(46))).join('')
       console.log(row(['from the tap, ms', 'online', 'offline', 'ratio']))
-      const inAppMed = (name: 'news' | 'herb', way: InAppWay, part: keyof InAppTiming) =>
+      const inAppMed = (name: keyof InApp, way: InAppWay, part: keyof InAppTiming) =>
         median(inApp[name][way].map((t) => t[part]))
-      const inAppRows: Array<[string, 'news' | 'herb', keyof InAppTiming]> = [
+      const inAppRows: Array<[string, keyof InApp, keyof InAppTiming]> = [
         ['herb record tapped again: content in document', 'herb', 'inDocument'],
         ['herb record tapped again: content shown', 'herb', 'shown'],
         ['news list by its tab: list shown', 'news', 'shown'],
+        ['news list pulled to refresh: page 1 taken', 'refresh', 'shown'],
       ]
       for (const [text, name, part] of inAppRows) {
         const on = inAppMed(name, 'online', part)
         const off = inAppMed(name, 'offline', part)
         console.log(row([`  ${text}`, on.toFixed(0), off.toFixed(0), (off / on).toFixed(2)]))
-        if (part === 'shown') ratios.push([`${name} in-app`, off / on])
+        if (part === 'shown')
+          ratios.push([`${name === 'refresh' ? 'news refresh' : name === 'news' ? 'news tab' : name} in-app`, off / on])
       }
       console.log("  (shown: the content drawn at its place, its screen neither hidden nor in Ionic's transition;")
       console.log('   the record screen is new at each tap and asks for its record, from the service online and')
       console.log('   from the kept copy offline; the news list screen and its pager are kept while the app')
-      console.log('   runs, so showing it again asks for nothing either way)')
+      console.log('   runs, so showing it again asks for nothing either way; the pull-to-refresh is timed from')
+      console.log('   its start to page 1 taken and the refresher closing, from the service online and the kept')
+      console.log('   copy offline)')
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)
