@@ -1,10 +1,11 @@
 // Sessions for the offline benchmark, in Chromium at a phone's size under a CPU slowdown:
 // (1) the app reopened at the news list (a cold start, its files from the service worker every
 // time) and a herb record opened by its address in the running app, online and offline (WAYS)
-// in turn in one context; (2) what the store holds after 500 herb records and a 51-page
+// in turn in one context; (1b) the same content opened again from within the running app
+// (measureInApp); (2) what the store holds after 500 herb records and a 51-page
 // lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { screen, signIn } from '../../e2e/helpers'
+import { openTab, pullDown, screen, signIn } from '../../e2e/helpers'
 import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
 
 /** A phone context that lets the web app's service worker run (unlike the browser tests). */
@@ -230,6 +231,195 @@ export function measureStorage(
           }),
       )
       return { counted: kept.bytes, indexedDb: idb, records: herbIds.length, lecturePages: pages }
+    } finally {
+      await context.close()
+    }
+  })()
+}
+
+/** The ways of the in-app reopen: online on loopback, and offline as the device reports it. */
+export const IN_APP_WAYS = ['online', 'offline'] as const
+export type InAppWay = (typeof IN_APP_WAYS)[number]
+
+export interface InAppTiming {
+  /** From the tap to the content's text in the document (a new screen's, for the record). */
+  inDocument: number
+  /** From the tap to the content drawn at its place: its screen shown, Ionic's transition ended. */
+  shown: number
+}
+
+export type InApp = Record<'news' | 'refresh' | 'herb', Record<InAppWay, InAppTiming[]>>
+
+/**
+ * Times the news list's pull-to-refresh from its start (the refresher's `ionRefresh`, when the
+ * list asks for page 1) until the list has taken page 1 and the refresher shows it closing
+ * (drawn in the frame after the list was told).
+ */
+const TIME_REFRESH = `() => {
+  window.__timing = new Promise((resolve, reject) => {
+    const refresher = document.querySelector('[data-screen="tab.news"] ion-refresher')
+    let startedAt
+    const onStart = () => (startedAt = performance.now())
+    refresher.addEventListener('ionRefresh', onStart, true)
+    const observer = new MutationObserver(() => {
+      if (startedAt === undefined || !refresher.classList.contains('refresher-completing')) return
+      const ms = performance.now() - startedAt
+      observer.disconnect()
+      refresher.removeEventListener('ionRefresh', onStart, true)
+      clearTimeout(give)
+      resolve({ inDocument: ms, shown: ms })
+    })
+    observer.observe(refresher, { attributes: true, attributeFilter: ['class'] })
+    const give = setTimeout(() => reject(new Error('the refresh did not end')), 20_000)
+  })
+}`
+
+/**
+ * Times, from the next tap (a click listener in the capture phase), the screen matching
+ * `screenSel` that was not in the document at the call (or any, with `fresh` false) until the
+ * first element matching `contentSel` in it has text (a MutationObserver) and until that
+ * element is drawn at its place: the screen neither hidden nor invisible, its page at full
+ * opacity with no transform left (checked each frame).
+ */
+const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
+  window.__timing = new Promise((resolve, reject) => {
+    const before = new Set(fresh ? document.querySelectorAll(screenSel) : [])
+    let tapAt
+    let inDocument
+    const target = () => {
+      for (const el of document.querySelectorAll(screenSel)) {
+        if (before.has(el)) continue
+        const content = el.querySelector(contentSel)
+        if (content && content.textContent.trim()) return content
+      }
+      return undefined
+    }
+    const frame = () => {
+      const now = performance.now()
+      const content = target()
+      const screenEl = content && content.closest('.ion-page')
+      if (screenEl && inDocument !== undefined) {
+        const style = getComputedStyle(screenEl)
+        const settled =
+          !screenEl.classList.contains('ion-page-hidden') &&
+          !screenEl.classList.contains('ion-page-invisible') &&
+          style.opacity === '1' &&
+          style.transform === 'none' &&
+          content.checkVisibility()
+        if (settled) {
+          observer.disconnect()
+          clearTimeout(give)
+          resolve({ inDocument: inDocument - tapAt, shown: Math.max(now, inDocument) - tapAt })
+          return
+        }
+      }
+      requestAnimationFrame(frame)
+    }
+    const onTap = () => {
+      tapAt = performance.now()
+      document.removeEventListener('click', onTap, true)
+      if (target()) inDocument = tapAt
+      requestAnimationFrame(frame)
+    }
+    document.addEventListener('click', onTap, true)
+    const observer = new MutationObserver(() => {
+      if (tapAt !== undefined && inDocument === undefined && target()) inDocument = performance.now()
+    })
+    observer.observe(document, { childList: true, subtree: true, characterData: true })
+    const give = setTimeout(() => reject(new Error('no ' + screenSel + ' ' + contentSel + ' shown')), 20_000)
+  })
+}`
+
+interface TapWatch {
+  screenSel: string
+  contentSel: string
+  fresh: boolean
+}
+
+const HERB_LIST = 'tab.tool-search-zy'
+const HERB_RECORD = 'tab.tool-search-zy-detail'
+
+/**
+ * The content opened again from within the running app, once read online: the herb record
+ * tapped again in the herb list (a new record screen each time, which asks for its record),
+ * and the news list shown again by a tap on its tab from the learning tab's root, where the
+ * tab bar shows (the list screen and its pager are kept while the app runs, so it asks for
+ * nothing either way; the herb list is then opened again from its tile, untimed); and the
+ * news list's own reload, a pull-to-refresh, which asks for page 1 (the service online, the
+ * kept copy offline).
+ */
+export function measureInApp(browser: Browser, appUrl: string, runs: number): Promise<InApp> {
+  return (async () => {
+    const context = await phone(browser)
+    try {
+      const page = await context.newPage()
+      process.env.E2E_APP_URL = appUrl
+      await signIn(page)
+      await screen(page, 'tab.news').locator('.news-item .title').first().waitFor()
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      const firstHerb = screen(page, HERB_LIST).locator('.item-heading').first()
+      const openHerbList = async () => {
+        await openTab(page, '学习')
+        await screen(page, 'tab.learn').getByRole('button', { name: '中药检索', exact: true }).click()
+        await firstHerb.waitFor()
+      }
+      await openHerbList()
+      const backToList = async () => {
+        await page.evaluate(() => history.back())
+        await page.locator(`[data-screen="${HERB_RECORD}"]`).waitFor({ state: 'detached' })
+        await screen(page, HERB_LIST).waitFor()
+      }
+      // Read once online.
+      await firstHerb.click()
+      await screen(page, HERB_RECORD).locator('.field').first().waitFor()
+      await backToList()
+      const empty = () => Object.fromEntries(IN_APP_WAYS.map((w) => [w, []])) as never
+      const timings: InApp = { news: empty(), refresh: empty(), herb: empty() }
+      const timeTap = async (tap: () => Promise<void>, arg: TapWatch) => {
+        await page.evaluate(`(${TIME_NEXT_TAP})(${JSON.stringify(arg)})`)
+        await tap()
+        return page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing)
+      }
+      for (let i = 0; i < runs; i++) {
+        for (const way of IN_APP_WAYS) {
+          if (way === 'offline') {
+            await context.setOffline(true)
+            await cdp.send('Network.emulateNetworkConditions', conditions(true))
+          }
+          await page.waitForTimeout(QUIET_MS)
+          timings.herb[way].push(
+            await timeTap(() => firstHerb.click(), {
+              screenSel: `[data-screen="${HERB_RECORD}"]`,
+              contentSel: '.field',
+              fresh: true,
+            }),
+          )
+          await backToList()
+          // The tab bar shows on the learning tab's root only.
+          await page.evaluate(() => history.back())
+          await page.locator(`[data-screen="${HERB_LIST}"]`).waitFor({ state: 'detached' })
+          await page.waitForTimeout(QUIET_MS)
+          timings.news[way].push(
+            await timeTap(() => openTab(page, '医讯'), {
+              screenSel: '[data-screen="tab.news"]',
+              contentSel: '.news-item .title',
+              fresh: false,
+            }),
+          )
+          await page.waitForTimeout(QUIET_MS)
+          await page.evaluate(`(${TIME_REFRESH})()`)
+          await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
+          timings.refresh[way].push(
+            await page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing),
+          )
+          await cdp.send('Network.emulateNetworkConditions', conditions(false))
+          await context.setOffline(false)
+          await openHerbList()
+        }
+      }
+      return timings
     } finally {
       await context.close()
     }

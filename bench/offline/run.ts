@@ -1,7 +1,9 @@
 // Offline benchmark: (1) the app reopened at the news list and at a herb record, online against
 // the reference service on loopback (and with a phone network's round trip added) and offline
 // from the kept content (with the device reporting it, and not), side by side in one run, each
-// split at the moment the screen is up; (2) the storage the kept content takes after 500 herb
+// split at the moment the screen is up; (1b) the same content opened again from within the
+// running app (the record tapped again in the herb list, the news list shown again by its tab),
+// online on loopback and offline; (2) the storage the kept content takes after 500 herb
 // records and a 51-page lecture.
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
@@ -15,7 +17,19 @@ import { median, runsArg } from '../shared/figures'
 import { BENCH_SECRET, benchPaths, MB } from '../shared/lists'
 import { CPU_SLOWDOWN } from '../shared/phone'
 import { mark } from '../shared/report'
-import { measureReopen, measureStorage, RTT_MS, type Timing, type Way, WAYS } from './measure'
+import {
+  IN_APP_WAYS,
+  type InApp,
+  type InAppTiming,
+  type InAppWay,
+  measureInApp,
+  measureReopen,
+  measureStorage,
+  RTT_MS,
+  type Timing,
+  type Way,
+  WAYS,
+} from './measure'
 
 const { root, dbFile, outDir } = benchPaths('offline')
 const RECORDS = 500
@@ -35,7 +49,7 @@ function herbIds(file: string, n: number): number[] {
 async function main(): Promise<void> {
   const t0 = performance.now()
   const argv = process.argv.slice(2)
-  const runs = runsArg(argv, 5)
+  const runs = runsArg(argv, 7)
   const at = argv.indexOf('--records')
   const records = at < 0 ? RECORDS : Number(argv[at + 1])
   prepareCatalogueDb(dbFile, 1_000)
@@ -46,6 +60,8 @@ async function main(): Promise<void> {
     try {
       console.log(`(1) reopening, ${runs} runs each of ${WAYS.join(', ')}`)
       const reopen = await measureReopen(browser, stack.appUrl, runs)
+      console.log(`(1b) in-app reopen, ${runs} runs each of ${IN_APP_WAYS.join(', ')}`)
+      const inApp = await measureInApp(browser, stack.appUrl, runs)
       console.log(`(2) storage: ${records} herb records and "${LECTURE}"`)
       const ids = herbIds(dbFile, records)
       const storage = await measureStorage(browser, stack.appUrl, ids, LECTURE, (n) =>
@@ -78,9 +94,34 @@ async function main(): Promise<void> {
         const off = med(name, 'offline', (t) => t.total)
         const loop = off / med(name, 'online', (t) => t.total)
         const rtt = off / med(name, 'online-rtt', (t) => t.total)
-        ratios.push([name, loop])
+        ratios.push([`${name} cold`, loop])
         console.log(`  ${label(name).padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`)
       }
+
+      console.log(`\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
+      const row = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(46))).join('')
+      console.log(row(['from the tap, ms', 'online', 'offline', 'ratio']))
+      const inAppMed = (name: keyof InApp, way: InAppWay, part: keyof InAppTiming) =>
+        median(inApp[name][way].map((t) => t[part]))
+      const inAppRows: Array<[string, keyof InApp, keyof InAppTiming]> = [
+        ['herb record tapped again: content in document', 'herb', 'inDocument'],
+        ['herb record tapped again: content shown', 'herb', 'shown'],
+        ['news list by its tab: list shown', 'news', 'shown'],
+        ['news list pulled to refresh: page 1 taken', 'refresh', 'shown'],
+      ]
+      for (const [text, name, part] of inAppRows) {
+        const on = inAppMed(name, 'online', part)
+        const off = inAppMed(name, 'offline', part)
+        console.log(row([`  ${text}`, on.toFixed(0), off.toFixed(0), (off / on).toFixed(2)]))
+        if (part === 'shown')
+          ratios.push([`${name === 'refresh' ? 'news refresh' : name === 'news' ? 'news tab' : name} in-app`, off / on])
+      }
+      console.log("  (shown: the content drawn at its place, its screen neither hidden nor in Ionic's transition;")
+      console.log('   the record screen is new at each tap and asks for its record, from the service online and')
+      console.log('   from the kept copy offline; the news list screen and its pager are kept while the app')
+      console.log('   runs, so showing it again asks for nothing either way; the pull-to-refresh is timed from')
+      console.log('   its start to page 1 taken and the refresher closing, from the service online and the kept')
+      console.log('   copy offline)')
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)
