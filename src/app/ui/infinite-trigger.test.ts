@@ -70,21 +70,6 @@ describe('TriggerLogic', () => {
     expect(loads()).toBe(AUTO_FIRE_CAP + 2)
   })
 
-  it('placed on an empty list, fires at once without measuring, and only once until completed', () => {
-    // Before its first layout the trigger measures as out of sight.
-    const { logic, loads, settle, view } = setup(false)
-    logic.placedOnEmptyList()
-    expect(loads()).toBe(1)
-    expect(view.later).toHaveLength(0)
-    logic.placedOnEmptyList()
-    logic.scrolledToEnd()
-    expect(loads()).toBe(1)
-    // Later checks measure as before: the page that came pushed the end out of sight.
-    logic.complete(true)
-    settle()
-    expect(loads()).toBe(1)
-  })
-
   it('a removed trigger no longer fires from a pending check', () => {
     const { logic, loads, settle } = setup(true)
     logic.placedOnScreen()

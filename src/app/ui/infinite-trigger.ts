@@ -26,22 +26,10 @@ export class TriggerLogic {
     private readonly load: () => void,
   ) {}
 
-  /** The trigger has been put on the screen, and layout has settled. */
+  /** The trigger has been put on the screen. */
   placedOnScreen(): void {
     this.placed = true
     this.check()
-  }
-
-  /**
-   * The trigger has been put at the end of a list without rows: that end is in reach
-   * whatever the layout, so it fires at once rather than after the frames in which the
-   * screen is first laid out (a wait that only delays the first page).
-   */
-  placedOnEmptyList(): void {
-    this.placed = true
-    if (this.loading || this.autoFires >= AUTO_FIRE_CAP) return
-    this.autoFires++
-    this.fire()
   }
 
   removedFromScreen(): void {
