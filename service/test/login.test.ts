@@ -1,41 +1,14 @@
+import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { FILES, signed, testServer } from './helpers.js'
 
-// The reply must carry every field the app stores from it, in the app's order
-// (src/store/profile-keys.ts; the service imports nothing of the app, so the list is written
-// out here and the app's store tests pin the same 29).
-const PROFILE_KEYS = [
-  'address',
-  'status',
-  'userName',
-  'verifyEmail',
-  'verifyMobile',
-  'lastModTime',
-  'tel',
-  'idcard',
-  'avatar',
-  'registTime',
-  'userType',
-  'qq',
-  'age',
-  'sex',
-  'doctorName',
-  'mobile',
-  'nickName',
-  'id',
-  'createUserName',
-  'pageCount',
-  'pageSize',
-  'totalPage',
-  'updateTime',
-  'createDate',
-  'updateDate',
-  'hospitalId',
-  'createTime',
-  'createUserId',
-  'updateUserId',
-]
+// The reply must carry every field the app stores from it, in the app's order. The service
+// imports nothing of the app, so the app's list is read as text: the two cannot drift apart.
+const APP_PROFILE_KEYS = readFileSync(new URL('../../src/store/profile-keys.ts', import.meta.url), 'utf8')
+const PROFILE_KEYS = [.../PROFILE_KEYS = \[([^\]]*)\]/.exec(APP_PROFILE_KEYS)![1]!.matchAll(/'(\w+)'/g)].map(
+  (m) => m[1],
+)
 
 const login = (userName: string | null, pwd?: string) =>
   app.inject(signed('/mobileLogin', pwd === undefined ? {} : { pwd }, userName))
