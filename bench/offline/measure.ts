@@ -6,10 +6,27 @@
 // lecture saved for offline reading.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { openTab, pullDown, screen, signIn } from '../../e2e/helpers'
-import { CPU_SLOWDOWN, phoneContext } from '../shared/phone'
+import { CPU_SLOWDOWN, phoneContext, untilIdle } from '../shared/phone'
 
-/** A phone context that lets the web app's service worker run (unlike the browser tests). */
-const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, { serviceWorkers: 'allow' })
+/**
+ * A doctor signed in on a phone whose context lets the web app's service worker run (unlike
+ * the browser tests); the context is closed once `use` has ended.
+ */
+async function signedInSession<T>(
+  browser: Browser,
+  appUrl: string,
+  use: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser, { serviceWorkers: 'allow' })
+  try {
+    const page = await context.newPage()
+    process.env.E2E_APP_URL = appUrl
+    await signIn(page)
+    return await use(page, context)
+  } finally {
+    await context.close()
+  }
+}
 
 /**
  * Records, from the page's own start, when each screen's element entered the document (the
@@ -43,8 +60,6 @@ const FIRST_CONTENT = `(() => {
 export const WAYS = ['online', 'online-rtt', 'offline', 'offline-unreported'] as const
 export type Way = (typeof WAYS)[number]
 export const RTT_MS = 150
-/** The pause before the record is opened, after the list's pictures are in. */
-const QUIET_MS = 500
 
 export interface Timing {
   /** From the start (navigation, or the change of address) to the first content. */
@@ -99,65 +114,57 @@ export function measureReopen(
   appUrl: string,
   runs: number,
 ): Promise<{ timings: Record<'news' | 'herb', Reopen>; onLine: Record<Way, boolean[]> }> {
-  return (async () => {
-    const context = await phone(browser)
-    try {
-      const page = await context.newPage()
-      process.env.E2E_APP_URL = appUrl
-      await signIn(page)
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
-      const herbHash = await openFirstHerb(page, appUrl)
-      await page.addInitScript(FIRST_CONTENT)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const empty = (): Reopen => Object.fromEntries(WAYS.map((w) => [w, []])) as never
-      const timings = { news: empty(), herb: empty() }
-      const onLine = Object.fromEntries(WAYS.map((w) => [w, []])) as never as Record<Way, boolean[]>
-      for (let i = 0; i < runs; i++) {
-        for (const way of WAYS) {
-          await page.goto('about:blank')
-          const offline = way.startsWith('offline')
-          await context.setOffline(offline)
-          // The page's own session carries what the device reports (`navigator.onLine`) and
-          // the round trip; Playwright's offline alone leaves a page under a service worker
-          // believing it is online.
-          if (way === 'offline') await cdp.send('Network.emulateNetworkConditions', conditions(true))
-          if (way === 'online-rtt') await cdp.send('Network.emulateNetworkConditions', conditions(false, RTT_MS))
-          // A cold start (a signed-in start always opens the news list), from navigation start.
-          await page.goto(`${appUrl}#/tab/news`)
-          const news = await firstContent(page, 'news')
-          timings.news[way].push({ total: news.content, toScreen: news.screenUp })
-          onLine[way].push(news.onLine)
-          // Then the record by its address in the running app, from the change of address,
-          // once the list's pictures are in (from the service or the store) and the page is
-          // quiet: the list's own drawing is not the record's.
-          await page
-            .waitForFunction(
-              () =>
-                Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="tab.news"] img')).every(
-                  (img) => img.complete && img.naturalWidth > 0,
-                ),
-              undefined,
-              { timeout: 10_000 },
-            )
-            .catch(() => console.log(`  note: the list's pictures were not all in (${way})`))
-          await page.waitForTimeout(QUIET_MS)
-          const t0 = await page.evaluate((h) => {
-            const now = performance.now()
-            location.hash = h
-            return now
-          }, herbHash)
-          const herb = await firstContent(page, 'herb')
-          timings.herb[way].push({ total: herb.content - t0, toScreen: herb.screenUp - t0 })
-          await cdp.send('Network.emulateNetworkConditions', conditions(false))
-          await context.setOffline(false)
-        }
+  return signedInSession(browser, appUrl, async (page, context) => {
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    const herbHash = await openFirstHerb(page, appUrl)
+    await page.addInitScript(FIRST_CONTENT)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const empty = (): Reopen => Object.fromEntries(WAYS.map((w) => [w, []])) as never
+    const timings = { news: empty(), herb: empty() }
+    const onLine = Object.fromEntries(WAYS.map((w) => [w, []])) as never as Record<Way, boolean[]>
+    for (let i = 0; i < runs; i++) {
+      for (const way of WAYS) {
+        await page.goto('about:blank')
+        const offline = way.startsWith('offline')
+        await context.setOffline(offline)
+        // The page's own session carries what the device reports (`navigator.onLine`) and
+        // the round trip; Playwright's offline alone leaves a page under a service worker
+        // believing it is online.
+        if (way === 'offline') await cdp.send('Network.emulateNetworkConditions', conditions(true))
+        if (way === 'online-rtt') await cdp.send('Network.emulateNetworkConditions', conditions(false, RTT_MS))
+        // A cold start (a signed-in start always opens the news list), from navigation start.
+        await page.goto(`${appUrl}#/tab/news`)
+        const news = await firstContent(page, 'news')
+        timings.news[way].push({ total: news.content, toScreen: news.screenUp })
+        onLine[way].push(news.onLine)
+        // Then the record by its address in the running app, from the change of address,
+        // once the list's pictures are in (from the service or the store) and the page is
+        // quiet: the list's own drawing is not the record's.
+        await page
+          .waitForFunction(
+            () =>
+              Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="tab.news"] img')).every(
+                (img) => img.complete && img.naturalWidth > 0,
+              ),
+            undefined,
+            { timeout: 10_000 },
+          )
+          .catch(() => console.log(`  note: the list's pictures were not all in (${way})`))
+        await untilIdle(page)
+        const t0 = await page.evaluate((h) => {
+          const now = performance.now()
+          location.hash = h
+          return now
+        }, herbHash)
+        const herb = await firstContent(page, 'herb')
+        timings.herb[way].push({ total: herb.content - t0, toScreen: herb.screenUp - t0 })
+        await cdp.send('Network.emulateNetworkConditions', conditions(false))
+        await context.setOffline(false)
       }
-      return { timings, onLine }
-    } finally {
-      await context.close()
     }
-  })()
+    return { timings, onLine }
+  })
 }
 
 export interface Storage {
@@ -192,49 +199,41 @@ export function measureStorage(
   lecture: string,
   onProgress: (n: number) => void,
 ): Promise<Storage> {
-  return (async () => {
-    const context = await phone(browser)
-    try {
-      const page = await context.newPage()
-      process.env.E2E_APP_URL = appUrl
-      await signIn(page)
-      // Each record opened by its address from the search list and left again.
-      await page.goto(`${appUrl}#/tab/learn/2`)
-      await screen(page, 'tab.tool-search-zy').locator('.item').first().waitFor()
-      let read = 0
-      for (const id of herbIds) {
-        await page.evaluate((h) => (location.hash = h), `#/tab/learn/2/search/detail/${id}`)
-        await screen(page, 'tab.tool-search-zy-detail').locator('.field').first().waitFor()
-        await page.evaluate(() => history.back())
-        await screen(page, 'tab.tool-search-zy').waitFor()
-        if (++read % 50 === 0) onProgress(read)
-      }
-      await page.goto(`${appUrl}#/tab/learn/0`)
-      await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: lecture }).click()
-      const viewer = screen(page, 'tab.learn-detail-zj-item')
-      await viewer.getByRole('button', { name: '离线保存' }).click()
-      await viewer.getByRole('button', { name: '已离线保存' }).waitFor({ timeout: 120_000 })
-      const kept = await keptBytes(page)
-      const cdp = await context.newCDPSession(page)
-      const usage = (await cdp.send('Storage.getUsageAndQuota', { origin: new URL(appUrl).origin })) as {
-        usageBreakdown: Array<{ storageType: string; usage: number }>
-      }
-      const idb = usage.usageBreakdown.find((u) => u.storageType === 'indexeddb')?.usage
-      const pages = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const open = indexedDB.open('orvane-offline')
-            open.onsuccess = () => {
-              const keys = open.result.transaction('index').objectStore('index').getAllKeys()
-              keys.onsuccess = () => resolve(keys.result.filter((k) => /\.PNG$/.test(String(k))).length)
-            }
-          }),
-      )
-      return { counted: kept.bytes, indexedDb: idb, records: herbIds.length, lecturePages: pages }
-    } finally {
-      await context.close()
+  return signedInSession(browser, appUrl, async (page, context) => {
+    // Each record opened by its address from the search list and left again.
+    await page.goto(`${appUrl}#/tab/learn/2`)
+    await screen(page, 'tab.tool-search-zy').locator('.item').first().waitFor()
+    let read = 0
+    for (const id of herbIds) {
+      await page.evaluate((h) => (location.hash = h), `#/tab/learn/2/search/detail/${id}`)
+      await screen(page, 'tab.tool-search-zy-detail').locator('.field').first().waitFor()
+      await page.evaluate(() => history.back())
+      await screen(page, 'tab.tool-search-zy').waitFor()
+      if (++read % 50 === 0) onProgress(read)
     }
-  })()
+    await page.goto(`${appUrl}#/tab/learn/0`)
+    await screen(page, 'tab.learn-detail-zj').locator('.row').filter({ hasText: lecture }).click()
+    const viewer = screen(page, 'tab.learn-detail-zj-item')
+    await viewer.getByRole('button', { name: '离线保存' }).click()
+    await viewer.getByRole('button', { name: '已离线保存' }).waitFor({ timeout: 120_000 })
+    const kept = await keptBytes(page)
+    const cdp = await context.newCDPSession(page)
+    const usage = (await cdp.send('Storage.getUsageAndQuota', { origin: new URL(appUrl).origin })) as {
+      usageBreakdown: Array<{ storageType: string; usage: number }>
+    }
+    const idb = usage.usageBreakdown.find((u) => u.storageType === 'indexeddb')?.usage
+    const pages = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('orvane-offline')
+          open.onsuccess = () => {
+            const keys = open.result.transaction('index').objectStore('index').getAllKeys()
+            keys.onsuccess = () => resolve(keys.result.filter((k) => /\.PNG$/.test(String(k))).length)
+          }
+        }),
+    )
+    return { counted: kept.bytes, indexedDb: idb, records: herbIds.length, lecturePages: pages }
+  })
 }
 
 /** The ways of the in-app reopen: online on loopback, and offline as the device reports it. */
@@ -349,79 +348,71 @@ const HERB_RECORD = 'tab.tool-search-zy-detail'
  * kept copy offline).
  */
 export function measureInApp(browser: Browser, appUrl: string, runs: number): Promise<InApp> {
-  return (async () => {
-    const context = await phone(browser)
-    try {
-      const page = await context.newPage()
-      process.env.E2E_APP_URL = appUrl
-      await signIn(page)
-      await screen(page, 'tab.news').locator('.news-item .title').first().waitFor()
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const firstHerb = screen(page, HERB_LIST).locator('.item-heading').first()
-      const openHerbList = async () => {
-        await openTab(page, '学习')
-        await screen(page, 'tab.learn').getByRole('button', { name: '中药检索', exact: true }).click()
-        await firstHerb.waitFor()
-      }
-      await openHerbList()
-      const backToList = async () => {
-        await page.evaluate(() => history.back())
-        await page.locator(`[data-screen="${HERB_RECORD}"]`).waitFor({ state: 'detached' })
-        await screen(page, HERB_LIST).waitFor()
-      }
-      // Read once online.
-      await firstHerb.click()
-      await screen(page, HERB_RECORD).locator('.field').first().waitFor()
-      await backToList()
-      const empty = () => Object.fromEntries(IN_APP_WAYS.map((w) => [w, []])) as never
-      const timings: InApp = { news: empty(), refresh: empty(), herb: empty() }
-      const timeTap = async (tap: () => Promise<void>, arg: TapWatch) => {
-        await page.evaluate(`(${TIME_NEXT_TAP})(${JSON.stringify(arg)})`)
-        await tap()
-        return page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing)
-      }
-      for (let i = 0; i < runs; i++) {
-        for (const way of IN_APP_WAYS) {
-          if (way === 'offline') {
-            await context.setOffline(true)
-            await cdp.send('Network.emulateNetworkConditions', conditions(true))
-          }
-          await page.waitForTimeout(QUIET_MS)
-          timings.herb[way].push(
-            await timeTap(() => firstHerb.click(), {
-              screenSel: `[data-screen="${HERB_RECORD}"]`,
-              contentSel: '.field',
-              fresh: true,
-            }),
-          )
-          await backToList()
-          // The tab bar shows on the learning tab's root only.
-          await page.evaluate(() => history.back())
-          await page.locator(`[data-screen="${HERB_LIST}"]`).waitFor({ state: 'detached' })
-          await page.waitForTimeout(QUIET_MS)
-          timings.news[way].push(
-            await timeTap(() => openTab(page, '医讯'), {
-              screenSel: '[data-screen="tab.news"]',
-              contentSel: '.news-item .title',
-              fresh: false,
-            }),
-          )
-          await page.waitForTimeout(QUIET_MS)
-          await page.evaluate(`(${TIME_REFRESH})()`)
-          await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
-          timings.refresh[way].push(
-            await page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing),
-          )
-          await cdp.send('Network.emulateNetworkConditions', conditions(false))
-          await context.setOffline(false)
-          await openHerbList()
-        }
-      }
-      return timings
-    } finally {
-      await context.close()
+  return signedInSession(browser, appUrl, async (page, context) => {
+    await screen(page, 'tab.news').locator('.news-item .title').first().waitFor()
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const firstHerb = screen(page, HERB_LIST).locator('.item-heading').first()
+    const openHerbList = async () => {
+      await openTab(page, '学习')
+      await screen(page, 'tab.learn').getByRole('button', { name: '中药检索', exact: true }).click()
+      await firstHerb.waitFor()
     }
-  })()
+    await openHerbList()
+    const backToList = async () => {
+      await page.evaluate(() => history.back())
+      await page.locator(`[data-screen="${HERB_RECORD}"]`).waitFor({ state: 'detached' })
+      await screen(page, HERB_LIST).waitFor()
+    }
+    // Read once online.
+    await firstHerb.click()
+    await screen(page, HERB_RECORD).locator('.field').first().waitFor()
+    await backToList()
+    const empty = () => Object.fromEntries(IN_APP_WAYS.map((w) => [w, []])) as never
+    const timings: InApp = { news: empty(), refresh: empty(), herb: empty() }
+    const timeTap = async (tap: () => Promise<void>, arg: TapWatch) => {
+      await page.evaluate(`(${TIME_NEXT_TAP})(${JSON.stringify(arg)})`)
+      await tap()
+      return page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing)
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const way of IN_APP_WAYS) {
+        if (way === 'offline') {
+          await context.setOffline(true)
+          await cdp.send('Network.emulateNetworkConditions', conditions(true))
+        }
+        await untilIdle(page)
+        timings.herb[way].push(
+          await timeTap(() => firstHerb.click(), {
+            screenSel: `[data-screen="${HERB_RECORD}"]`,
+            contentSel: '.field',
+            fresh: true,
+          }),
+        )
+        await backToList()
+        // The tab bar shows on the learning tab's root only.
+        await page.evaluate(() => history.back())
+        await page.locator(`[data-screen="${HERB_LIST}"]`).waitFor({ state: 'detached' })
+        await untilIdle(page)
+        timings.news[way].push(
+          await timeTap(() => openTab(page, '医讯'), {
+            screenSel: '[data-screen="tab.news"]',
+            contentSel: '.news-item .title',
+            fresh: false,
+          }),
+        )
+        await untilIdle(page)
+        await page.evaluate(`(${TIME_REFRESH})()`)
+        await pullDown(page, screen(page, 'tab.news').locator('ion-content'))
+        timings.refresh[way].push(
+          await page.evaluate(() => (window as never as { __timing: Promise<InAppTiming> }).__timing),
+        )
+        await cdp.send('Network.emulateNetworkConditions', conditions(false))
+        await context.setOffline(false)
+        await openHerbList()
+      }
+    }
+    return timings
+  })
 }
