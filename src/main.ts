@@ -72,6 +72,7 @@ const context: AppContext = {
     () => navigator.onLine === false,
   ),
   app: appState,
+  clock: { now: () => Date.now() },
 }
 app.provide(APP_CONTEXT, context)
 

@@ -5,6 +5,12 @@ import type { AppPlatform, Navigation, Overlays } from './shell/ports'
 import type { ServiceClient } from '../net/request'
 import type { LocalStorage } from '../store/local-storage'
 
+/** The time of day as the app reads it: the device's clock, a fixed one in the tests. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number
+}
+
 /** The app-wide services and state that screens bind their logic to; made once at start-up. */
 export interface AppContext {
   store: LocalStorage
@@ -15,6 +21,7 @@ export interface AppContext {
   /** Content kept for reading without a network. */
   content: ContentStore
   app: AppState
+  clock: Clock
 }
 
 export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app context')

@@ -1,5 +1,5 @@
 // Fakes of the shell ports and the HTTP port for screen-logic tests.
-import type { AppContext } from '../app/context'
+import type { AppContext, Clock } from '../app/context'
 import { ContentCache, type ContentCacheOptions } from '../app/kit/content-cache'
 import { createScreen, type Screen } from '../app/kit/screen'
 import { AppState } from '../app/kit/app-state'
@@ -278,6 +278,20 @@ export function memoryContent(
 }
 
 /** An app context of fakes around an HTTP port, with an app state of its own (nobody signed in). */
+/** A clock that stands still (at 2026-12-03 00:30 local time unless set), for screens that read the day. */
+class FixedClock implements Clock {
+  private at: number
+  constructor(at: Date = new Date(2026, 11, 3, 0, 30)) {
+    this.at = at.getTime()
+  }
+  now(): number {
+    return this.at
+  }
+  set(at: Date): void {
+    this.at = at.getTime()
+  }
+}
+
 export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
   return {
     store: memoryStore(),
@@ -287,6 +301,7 @@ export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
     platform: new FakePlatform(),
     content: memoryContent(),
     app: new AppState(),
+    clock: new FixedClock(),
   } satisfies AppContext
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
 import { fakeContext, fakeScreen, heldHttp, json, scriptedHttp } from '../../test/fakes'
 import {
@@ -9,20 +9,17 @@ import {
   pickedDay,
 } from './statistics-ctrl'
 
-function signedIn(http: Parameters<typeof fakeContext>[0]) {
-  const s = fakeScreen(fakeContext(http))
+// The screens read the day from the context's clock: 2026-12-03 00:30 local time unless given.
+function signedIn(http: Parameters<typeof fakeContext>[0], at?: Date) {
+  const context = fakeContext(http)
+  if (at) context.clock.set(at)
+  const s = fakeScreen(context)
   s.store.set('userName', '13800000001')
   s.store.set('id', 10001)
   return s
 }
 
 describe('statistics screens', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 3, 0, 30)) // 2026-12-03 00:30 local time
-  })
-  afterEach(() => vi.useRealTimers())
-
   const rowsReply = (rows: unknown, status = 200) => json({ code: 500, result: rows }, status)
 
   it('open on the last seven days with an empty table, and ask nothing before the search', () => {
@@ -37,8 +34,7 @@ describe('statistics screens', () => {
     const zone = process.env.TZ
     process.env.TZ = 'America/Los_Angeles' // clocks went forward on 14 March 2027
     try {
-      vi.setSystemTime(new Date(2027, 2, 15, 0, 30))
-      const ctrl = new VisitStatisticsCtrl(signedIn(scriptedHttp()).screen)
+      const ctrl = new VisitStatisticsCtrl(signedIn(scriptedHttp(), new Date(2027, 2, 15, 0, 30)).screen)
       expect(ctrl.state).toMatchObject({ startDate: '2027-03-08', endDate: '2027-03-15' })
     } finally {
       if (zone === undefined) delete process.env.TZ

@@ -72,7 +72,7 @@ export class StatisticsCtrl {
     private readonly s: Screen,
     readonly kind: StatisticsKind,
   ) {
-    const now = new Date()
+    const now = new Date(s.clock.now())
     // Seven calendar days back: seven times 24 hours would reach an eighth day across a
     // change to summer time.
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
@@ -91,7 +91,7 @@ export class StatisticsCtrl {
 
   /** The latest date the pickers offer: today on the visit screen, none on the disease screen. */
   maxDate(): string | undefined {
-    return this.kind.noFutureDates ? formatDate(new Date()) : undefined
+    return this.kind.noFutureDates ? formatDate(new Date(this.s.clock.now())) : undefined
   }
 
   openPicker(target: PickerTarget): void {
