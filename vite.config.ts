@@ -15,8 +15,8 @@ export default defineConfig({
     vue(),
     libraryContent(fileURLToPath(new URL('.', import.meta.url))),
     // Ionic elements that the login screen does not show: the screens that do define them
-    // (src/app/ui/tab-elements.ts, back-button-element.ts).
-    deferIonicElements(['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button']),
+    // (src/app/ui/tab-elements.ts).
+    deferIonicElements(['ion-tabs', 'ion-tab-bar', 'ion-tab-button']),
     overlayChunkAddress(),
     startHints(),
     // The browser build installs as a web app. The worker is registered by the app itself
@@ -64,6 +64,7 @@ export default defineConfig({
     outDir: process.env.ORVANE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    minify: process.env.ORVANE_NO_MINIFY ? false : undefined,
     // Pictures stay files: data addresses are refused by the image rule.
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -148,7 +148,7 @@ test.describe('My page and logout', () => {
     await expect(my.getByRole('heading', { name: DOCTOR_1.name })).toBeVisible()
     await expect(my.getByText(`Taveno号：${DOCTOR_1.phone}`)).toBeVisible()
     await expect(my.locator('img.portrait')).toHaveAttribute('src', /build\/avatar\/doctor-1\.png$/)
-    await expect(my.locator('ion-item')).toHaveText(['我的统计', '门诊量排行榜', '设置', '意见反馈'])
+    await expect(my.locator('.menu-row')).toHaveText(['我的统计', '门诊量排行榜', '设置', '意见反馈'])
     await my.getByText('退出账号').click()
     await expect(screen(page, 'login')).toBeVisible()
     await expect(navBar(page, 'login')).toHaveCount(0)

@@ -138,7 +138,7 @@ export async function smsCode(phone: string): Promise<string> {
 /** Opens one entry of the My page's menu. */
 export async function openMyEntry(page: Page, label: '我的统计' | '门诊量排行榜' | '设置' | '意见反馈'): Promise<void> {
   await openTab(page, '我的')
-  await screen(page, 'tab.my').locator('ion-item').filter({ hasText: label }).click()
+  await screen(page, 'tab.my').locator('.menu-row').filter({ hasText: label }).click()
 }
 
 /**

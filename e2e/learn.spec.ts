@@ -20,7 +20,7 @@ async function openLearn(page: Page): Promise<void> {
 }
 
 const tile = (page: Page, name: string) => screen(page, 'tab.learn').getByRole('button', { name, exact: true })
-const back = (page: Page, route: string) => screen(page, route).locator('ion-back-button').click()
+const back = (page: Page, route: string) => screen(page, route).locator('.back-control').click()
 
 test.describe('learn home', () => {
   test('shows six tiles; each opens its screen; the tab bar shows on the home only', async ({ page }) => {

@@ -170,7 +170,7 @@ test.describe('article', () => {
     await expect(article.locator('.article-body')).not.toContainText('<p>')
     await expect(tabBar(page)).toBeHidden()
 
-    await article.locator('ion-back-button').click()
+    await article.locator('.back-control').click()
     await expect(screen(page, 'tab.news')).toBeVisible()
     await expect(article).toHaveCount(0) // discarded on the way back
     await expect(tabBar(page)).toBeVisible()

@@ -3,7 +3,7 @@ import { content, DOCTOR_2, openMyEntry, openTab, pullDown, screen, scrollToEnd,
 
 const banner = (page: Page, route: string) => screen(page, route).locator('.offline-banner')
 const BANNER = /^离线内容 · 更新于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
-const back = (page: Page, route: string) => screen(page, route).locator('ion-back-button').click()
+const back = (page: Page, route: string) => screen(page, route).locator('.back-control').click()
 const tile = (page: Page, name: string) => screen(page, 'tab.learn').getByRole('button', { name, exact: true })
 const newsItems = (page: Page) => screen(page, 'tab.news').locator('.news-item')
 const herbs = (page: Page) => screen(page, 'tab.tool-search-zy').locator('.item')

@@ -50,7 +50,7 @@ test.describe('tools home', () => {
     await openToolsHome(page)
     const home = screen(page, 'tab.tools')
     await expect(navBar(page, 'tab.tools')).toHaveText('工具')
-    await expect(home.locator('ion-back-button')).toHaveCount(0)
+    await expect(home.locator('.back-control')).toHaveCount(0)
     await expect(tabBar(page)).toBeVisible()
     const turning = (alt: string) =>
       home.getByAltText(alt).evaluate((img) =>
@@ -113,7 +113,7 @@ test.describe('eight-principles analysis', () => {
     }).toPass({ timeout: 20_000 })
     await expect(navBar(page, 'tab.tool-detail-step-1-7')).toHaveText('八纲辨证')
     await expect(concept.locator('p')).toHaveText(/^实证是.{20,70}。$/)
-    await concept.locator('ion-back-button').click()
+    await concept.locator('.back-control').click()
     await expect(windmill).toBeVisible()
     await expect(concept).toHaveCount(0)
     // Another blade, wherever it stands now.
@@ -168,10 +168,10 @@ test.describe('eight-principles analysis', () => {
     expect(details.map((u) => u.searchParams.get('id'))).toEqual(['1'])
 
     // Back: each screen as it was left, asked for nothing again.
-    await detail.locator('ion-back-button').click()
+    await detail.locator('.back-control').click()
     await expect(results).toBeVisible()
     await expect(first).toHaveText(`表证${reply.result[0].percent}`)
-    await results.locator('ion-back-button').click()
+    await results.locator('.back-control').click()
     await expect(screen(page, test2)).toBeVisible()
     for (const name of ['恶寒', '发热', '脉浮'])
       await expect(chip(page, test2, name)).toHaveAttribute('aria-pressed', 'true')
@@ -281,7 +281,7 @@ test.describe('acupoint-application assistant', () => {
     // "上一步" and the back control: every screen as it was left, without a new request.
     await main(page, step5, '上一步').click()
     await expect(candidates.first()).toContainText('寒哮证')
-    await screen(page, step4).locator('ion-back-button').click()
+    await screen(page, step4).locator('.back-control').click()
     await expect(chip(page, step3, '形寒怕冷')).toHaveAttribute('aria-pressed', 'true')
     await main(page, step3, '上一步').click()
     await expect(asthma).toHaveAttribute('aria-pressed', 'true')
@@ -295,7 +295,7 @@ test.describe('acupoint-application assistant', () => {
     await main(page, step5, '返回').click()
     await expect(screen(page, 'tab.tools')).toBeVisible()
     await expect(page.locator('[data-screen^="tab.helper-detail"]')).toHaveCount(0)
-    await expect(screen(page, 'tab.tools').locator('ion-back-button')).toHaveCount(0)
+    await expect(screen(page, 'tab.tools').locator('.back-control')).toHaveCount(0)
   })
 
   test('a symptom reply without diseaseId leads to the candidates of disease 53', async ({ page }) => {
@@ -333,7 +333,7 @@ test('"返回" empties the tools tab only: the news tab keeps its article', asyn
   await expect(screen(page, 'tab.tools')).toBeVisible()
   await openTab(page, '医讯')
   await expect(article.locator('.heading')).toHaveText(heading!)
-  await article.locator('ion-back-button').click()
+  await article.locator('.back-control').click()
   await expect(screen(page, 'tab.news')).toBeVisible()
   await openTab(page, '工具')
   await expect(screen(page, 'tab.tools')).toBeVisible()
@@ -368,6 +368,6 @@ for (const [address, run] of runsOpenedDirectly) {
     await expect(page).toHaveURL(/#\/tab\/tools$/)
     await expect(page.locator('[data-screen^="tab.tool-detail"], [data-screen^="tab.helper-detail"]')).toHaveCount(0)
     await expect(tabBar(page)).toBeVisible()
-    await expect(screen(page, 'tab.tools').locator('ion-back-button')).toHaveCount(0)
+    await expect(screen(page, 'tab.tools').locator('.back-control')).toHaveCount(0)
   })
 }

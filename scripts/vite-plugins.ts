@@ -112,7 +112,7 @@ const VIRTUAL_ELEMENT = '\0ionic-element:'
  * element it wraps, so a wrapper used by any screen would carry its element into the bundle
  * the first screen loads. Here the wrapper's define call is answered by a stand-in: the screens
  * that show such an element define it themselves, from their own chunk, before they render
- * (src/app/ui/tab-elements.ts, back-button-element.ts), so the element's code travels in that
+ * (src/app/ui/tab-elements.ts), so the element's code travels in that
  * chunk. The stand-in only reports a screen that did not.
  */
 export function deferIonicElements(tags: readonly string[]): Plugin {

@@ -1,7 +1,7 @@
 // Lighthouse (mobile) on the fresh login screen and on the signed-in news list, then as user
 // flows from a signed-in start to every tab root, a catalogue list and the statistics screen:
-// the way there is measured as a timespan (blocking time, layout shifts, the tap's response),
-// the screen reached as a snapshot (accessibility, SEO).
+// the way there is measured as a timespan from a settled start (blocking time, layout shifts,
+// the tap's response), the screen reached as a snapshot (accessibility, SEO).
 // Usage: npm run bench:lighthouse [-- --runs N] [-- --only 'login,my tab'] [-- --tasks]   (Lighthouse 12; Debian's Chromium)
 // Each figure is the median of the N runs (3 unless told).
 import lighthouse, { type Flags, type RunnerResult, startFlow } from 'lighthouse'
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import puppeteer, { type Browser, type Page } from 'puppeteer-core'
 import { chromiumPath } from '../../e2e/chromium'
 import { startStack } from '../../scripts/test-stack'
+import { untilIdle } from '../shared/phone'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const SECRET = 'benchSecret-0123456789abcdef' // 28 characters
@@ -88,7 +89,7 @@ async function tapText(page: Page, route: string, selector: string, text: string
 }
 
 /** Taps the menu row with this text on the screen of this route. */
-const tap = (page: Page, route: string, text: string) => tapText(page, route, 'ion-item', text)
+const tap = (page: Page, route: string, text: string) => tapText(page, route, '.menu-row', text)
 
 /**
  * Waits for an element with a plain query every 50 ms. Inside a measured span Puppeteer's own
@@ -158,6 +159,9 @@ async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)
   const flow = await startFlow(page, { flags })
   await flow.navigate(url)
   await page.waitForSelector(`${shown('tab.news')} .news-item`)
+  // The doctor taps once the start has settled: the code the app reads in while idle is the
+  // start's work, not the tap's.
+  await untilIdle(page, 10)
   await flow.startTimespan({ name: flowCase.name })
   await flowCase.go(page)
   await waitShown(page, flowCase.ready)

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: a phone-sized Chromium context under a CPU slowdown,
 // and the renderer's main-thread time per frame from Performance.getMetrics.
-import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { devices, type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
 import { idleFramesSource, intervals, summariseFrames, type FrameSummary } from './frames'
 
 export const CPU_SLOWDOWN = 4
@@ -22,23 +22,27 @@ export function phoneContext(
 }
 
 /**
- * Resolves once the page's main thread is idle: two idle periods in a row of (nearly) the
- * full 50 ms, so no task, frame or timer is pending. A page that keeps drawing (a spinner)
- * never gives a full period; it counts as idle after 200 idle callbacks.
+ * Resolves once the page's main thread is idle: `calm` idle periods in a row of (nearly) the
+ * full 50 ms in which no resource arrived, so no task, frame, timer or fetch of code is
+ * pending. A page that keeps drawing (a spinner) never gives a full period; it counts as idle
+ * after 200 idle callbacks.
  */
-export function untilIdle(page: Page): Promise<void> {
+export function untilIdle(page: { evaluate(script: string): Promise<unknown> }, calm = 2): Promise<void> {
   // A source text, as the page runs it: the bundler's helpers for named functions do not exist there.
   return page.evaluate(`new Promise((done) => {
     let calm = 0
     let calls = 0
+    let fetched = performance.getEntriesByType('resource').length
     const next = () =>
       requestIdleCallback((deadline) => {
-        calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0
-        if (calm >= 2 || ++calls >= 200) done()
+        const now = performance.getEntriesByType('resource').length
+        calm = deadline.timeRemaining() >= 45 && now === fetched ? calm + 1 : 0
+        fetched = now
+        if (calm >= ${calm} || ++calls >= 200) done()
         else next()
       })
     next()
-  })`)
+  })`) as Promise<void>
 }
 
 export type Metrics = Record<string, number>

@@ -1,6 +1,6 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import { markRaw, type Component } from 'vue'
-import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
+import { START_LOCATION, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
 import { AppState, type ShellChrome } from '../kit/app-state'
 import { screenDidEnter, screenWillEnter } from './screen-events'
@@ -32,6 +32,14 @@ export function addressOf(router: Router, name: string, params: Record<string, u
   const values = withDefaults(name, params)
   const path = row.path.replace(/:(\w+)/g, (_, key: string) => encodeSegment(values[key] ?? ''))
   return router.resolve(row.path.includes(':') ? path.replace(/\/+$/, '') || '/' : path).fullPath
+}
+
+/**
+ * The link of a named screen for a list row. Resolved against no current route, so that a
+ * list does not render all its rows again on every navigation, its own page hidden or not.
+ */
+export function linkOf(router: Router, name: string, params: Record<string, string | number>): string {
+  return router.resolve({ name, params }, START_LOCATION).href
 }
 
 /** What the router does on a screen's enter events beside the screen itself. */

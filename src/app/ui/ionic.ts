@@ -2,10 +2,7 @@
 // that use them. Importing them from @ionic/vue would pull their code into the start-up
 // bundle; from here they load with the first screen that needs them. The property and
 // event lists follow @ionic/vue's.
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js'
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js'
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js'
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js'
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js'
@@ -42,44 +39,6 @@ export const IonInfiniteScrollContent = /*@__PURE__*/ defineContainer(
 )
 
 export const IonFooter = /*@__PURE__*/ defineContainer('ion-footer', defineFooter, ['collapse', 'translucent'])
-
-export const IonList = /*@__PURE__*/ defineContainer('ion-list', defineList, ['lines', 'inset'])
-
-export const IonItem = /*@__PURE__*/ defineContainer('ion-item', defineItem, [
-  'color',
-  'button',
-  'detail',
-  'detailIcon',
-  'disabled',
-  'download',
-  'href',
-  'rel',
-  'lines',
-  'target',
-  'type',
-])
-
-export const IonButton = /*@__PURE__*/ defineContainer(
-  'ion-button',
-  defineButton,
-  [
-    'color',
-    'buttonType',
-    'disabled',
-    'expand',
-    'fill',
-    'download',
-    'href',
-    'rel',
-    'shape',
-    'size',
-    'strong',
-    'target',
-    'type',
-    'form',
-  ],
-  ['ionFocus', 'ionBlur'],
-)
 
 export const IonRippleEffect = /*@__PURE__*/ defineContainer('ion-ripple-effect', defineRippleEffect, ['type'])
 

@@ -4,12 +4,9 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js'
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js'
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js'
-import { defineBackButtonElement } from './back-button-element'
 
 export function defineTabElements(): void {
   defineTabs()
   defineTabBar()
   defineTabButton()
-  // Every screen in a tab has the navigation bar.
-  defineBackButtonElement()
 }
