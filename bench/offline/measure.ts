@@ -243,6 +243,8 @@ export type InAppWay = (typeof IN_APP_WAYS)[number]
 export interface InAppTiming {
   /** From the tap to the content's text in the document (a new screen's, for the record). */
   inDocument: number
+  /** From the tap to the first frame drawn with the content in the document: its first content. */
+  drawn: number
   /** From the tap to the content drawn at its place: its screen shown, Ionic's transition ended. */
   shown: number
 }
@@ -266,7 +268,7 @@ const TIME_REFRESH = `() => {
       observer.disconnect()
       refresher.removeEventListener('ionRefresh', onStart, true)
       clearTimeout(give)
-      resolve({ inDocument: ms, shown: ms })
+      resolve({ inDocument: ms, drawn: ms, shown: ms })
     })
     observer.observe(refresher, { attributes: true, attributeFilter: ['class'] })
     const give = setTimeout(() => reject(new Error('the refresh did not end')), 20_000)
@@ -276,9 +278,9 @@ const TIME_REFRESH = `() => {
 /**
  * Times, from the next tap (a click listener in the capture phase), the screen matching
  * `screenSel` that was not in the document at the call (or any, with `fresh` false) until the
- * first element matching `contentSel` in it has text (a MutationObserver) and until that
- * element is drawn at its place: the screen neither hidden nor invisible, its page at full
- * opacity with no transform left (checked each frame).
+ * first element matching `contentSel` in it has text (a MutationObserver), until the first
+ * frame drawn after that, and until that element is drawn at its place: the screen neither
+ * hidden nor invisible, its page at full opacity with no transform left (checked each frame).
  */
 const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
   window.__timing = new Promise((resolve, reject) => {
@@ -293,8 +295,10 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
       }
       return undefined
     }
+    let drawn
     const frame = () => {
       const now = performance.now()
+      if (inDocument !== undefined && drawn === undefined) drawn = Math.max(now, inDocument)
       const content = target()
       const screenEl = content && content.closest('.ion-page')
       if (screenEl && inDocument !== undefined) {
@@ -308,7 +312,7 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
         if (settled) {
           observer.disconnect()
           clearTimeout(give)
-          resolve({ inDocument: inDocument - tapAt, shown: Math.max(now, inDocument) - tapAt })
+          resolve({ inDocument: inDocument - tapAt, drawn: drawn - tapAt, shown: Math.max(now, inDocument) - tapAt })
           return
         }
       }

@@ -2,9 +2,11 @@
 // the reference service on loopback (and with a phone network's round trip added) and offline
 // from the kept content (with the device reporting it, and not), side by side in one run, each
 // split at the moment the screen is up; (1b) the same content opened again from within the
-// running app (the record tapped again in the herb list, the news list shown again by its tab),
-// online on loopback and offline; (2) the storage the kept content takes after 500 herb
-// records and a 51-page lecture.
+// running app (the record tapped again in the herb list, the news list shown again by its tab
+// and pulled to refresh), online on loopback and offline; (2) the storage the kept content
+// takes after 500 herb records and a 51-page lecture. The verdicts compare the first content
+// where the kept copy stands in for the service: from the tap in the running app, and from
+// the screen up after a fresh start (the start-up before it is the same work both ways).
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
@@ -88,14 +90,24 @@ async function main(): Promise<void> {
       console.log('  (first content: the first news headline from navigation start, the app started afresh;')
       console.log("   the record's first field from the change of address in the running app; screen up: the")
       console.log("   screen's element in the document, its code loaded and its request or read under way)")
+      // The kept copy is read where the request was sent: the start-up before it (the app's code,
+      // Ionic, the shell) is the same work both ways and is told apart above.
       console.log('\n  offline / online            loopback   ' + `${RTT_MS} ms round trip`)
       const ratios: Array<[string, number]> = []
       for (const name of ['news', 'herb'] as const) {
         const off = med(name, 'offline', (t) => t.total)
         const loop = off / med(name, 'online', (t) => t.total)
         const rtt = off / med(name, 'online-rtt', (t) => t.total)
-        ratios.push([`${name} cold`, loop])
         console.log(`  ${label(name).padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`)
+      }
+      for (const name of ['news', 'herb'] as const) {
+        const read = (way: Way) => med(name, way, (t) => t.total - t.toScreen)
+        const loop = read('offline') / read('online')
+        const rtt = read('offline') / read('online-rtt')
+        ratios.push([`${label(name)}, app started afresh, from its screen up`, loop])
+        console.log(
+          `  ${`  ${label(name)}, screen up -> content`.padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`,
+        )
       }
 
       console.log(`\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
@@ -103,25 +115,26 @@ async function main(): Promise<void> {
       console.log(row(['from the tap, ms', 'online', 'offline', 'ratio']))
       const inAppMed = (name: keyof InApp, way: InAppWay, part: keyof InAppTiming) =>
         median(inApp[name][way].map((t) => t[part]))
-      const inAppRows: Array<[string, keyof InApp, keyof InAppTiming]> = [
+      const inAppRows: Array<[string, keyof InApp, keyof InAppTiming, string?]> = [
         ['herb record tapped again: content in document', 'herb', 'inDocument'],
-        ['herb record tapped again: content shown', 'herb', 'shown'],
+        ['herb record tapped again: first content', 'herb', 'drawn', 'herb record, reopened in the running app'],
+        ['herb record tapped again: transition ended', 'herb', 'shown'],
         ['news list by its tab: list shown', 'news', 'shown'],
-        ['news list pulled to refresh: page 1 taken', 'refresh', 'shown'],
+        ['news list pulled to refresh: page 1 taken', 'refresh', 'drawn', 'news list, reloaded in the running app'],
       ]
-      for (const [text, name, part] of inAppRows) {
+      for (const [text, name, part, verdict] of inAppRows) {
         const on = inAppMed(name, 'online', part)
         const off = inAppMed(name, 'offline', part)
         console.log(row([`  ${text}`, on.toFixed(0), off.toFixed(0), (off / on).toFixed(2)]))
-        if (part === 'shown')
-          ratios.push([`${name === 'refresh' ? 'news refresh' : name === 'news' ? 'news tab' : name} in-app`, off / on])
+        if (verdict) ratios.push([verdict, off / on])
       }
-      console.log("  (shown: the content drawn at its place, its screen neither hidden nor in Ionic's transition;")
-      console.log('   the record screen is new at each tap and asks for its record, from the service online and')
-      console.log('   from the kept copy offline; the news list screen and its pager are kept while the app')
-      console.log('   runs, so showing it again asks for nothing either way; the pull-to-refresh is timed from')
-      console.log('   its start to page 1 taken and the refresher closing, from the service online and the kept')
-      console.log('   copy offline)')
+      console.log('  (first content: the first frame drawn with the content in the document, the page sliding')
+      console.log('   in or not; transition ended: the content drawn at its place, its screen neither hidden nor in')
+      console.log("   Ionic's transition; the record screen is new at each tap and asks for its record, from the")
+      console.log('   service online and from the kept copy offline; the news list screen and its pager are kept')
+      console.log('   while the app runs, so showing it again by its tab asks for nothing either way; the')
+      console.log('   pull-to-refresh is timed from its start to page 1 taken and the refresher closing, from')
+      console.log('   the service online and the kept copy offline)')
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)
@@ -130,7 +143,7 @@ async function main(): Promise<void> {
       console.log('')
       for (const [name, ratio] of ratios)
         console.log(
-          `${mark(ratio <= RATIO_TARGET)}  (1) ${name} offline first content <= ${RATIO_TARGET} x online: ${ratio.toFixed(2)}`,
+          `${mark(ratio <= RATIO_TARGET)}  (1) ${name}: offline first content <= ${RATIO_TARGET} x online: ${ratio.toFixed(2)}`,
         )
       console.log(`\nMB = 1e6 bytes. Run time ${((performance.now() - t0) / 1000).toFixed(0)} s.`)
     } finally {

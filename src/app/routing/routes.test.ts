@@ -1,8 +1,8 @@
-import { isReactive, reactive } from 'vue'
+import { effect, isReactive, reactive } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { AppState } from '../kit/app-state'
-import { addressOf, createAppRouter } from './router'
+import { addressOf, createAppRouter, linkOf } from './router'
 import { FakeNav } from '../../test/fakes'
 import { ROOT_ROUTES, routeRow, type RouteName, ROUTES, withDefaults } from './routes'
 import { screenDidEnter, screenWillEnter } from './screen-events'
@@ -120,6 +120,22 @@ describe('router', () => {
     expect(addressOf(router, 'tab.learn-detail-zj-item')).toBe('/tab/learn/0/detail')
     expect(addressOf(router, 'tab.news-detail', { newsId: 3 })).toBe('/tab/news/3')
     expect(addressOf(router, 'tab.news')).toBe('/tab/news')
+  })
+
+  // A list row's link must not tie the list to the current route: each navigation would
+  // render every kept list again, its own page hidden or not.
+  it('builds a list row link that does not follow the current route', async () => {
+    let runs = 0
+    let href = ''
+    const stop = effect(() => {
+      runs++
+      href = linkOf(router, 'tab.news-detail', { newsId: 7 })
+    })
+    await router.push('/tab/learn/2')
+    await router.push('/tab/news/3')
+    stop.effect.stop()
+    expect(href).toBe('/tab/news/7')
+    expect(runs).toBe(1)
   })
 
   it('gives every row an address, built or not', () => {

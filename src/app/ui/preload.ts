@@ -1,6 +1,6 @@
 // Loading code before it is needed, while the browser is idle, so that a tap waits for no
 // download and no reading-in of code. Nothing is fetched while the device reports no network.
-import { type Loader, ROUTES } from '../routing/routes'
+import { type Loader, ROUTES, type RouteRow } from '../routing/routes'
 
 function whenIdle(fn: () => void): void {
   const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
@@ -13,8 +13,8 @@ function whenIdle(fn: () => void): void {
  * then, never part of the tap that opens it. Stops while the device reports no network; the
  * next start takes it up again.
  */
-export function preloadScreens(): void {
-  const rows = [...ROUTES.filter((row) => row.tabRoot), ...ROUTES.filter((row) => row.view && !row.tabRoot)]
+export function preloadScreens(table: readonly RouteRow[] = ROUTES): void {
+  const rows = [...table.filter((row) => row.tabRoot), ...table.filter((row) => row.view && !row.tabRoot)]
   const loaders = [...new Set(rows.map((row) => row.load).filter((load): load is Loader => load !== undefined))]
   const next = (i: number): void =>
     whenIdle(() => {
