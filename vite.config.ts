@@ -64,6 +64,7 @@ export default defineConfig({
     outDir: process.env.ORVANE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // ORVANE_NO_MINIFY=1 keeps the code's names for reading a profile.
     minify: process.env.ORVANE_NO_MINIFY ? false : undefined,
     // Pictures stay files: data addresses are refused by the image rule.
     assetsInlineLimit: 0,

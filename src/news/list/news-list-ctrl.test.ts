@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
-import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { fakeContext, fakeScreen, json, memoryContent, MemoryContentMedium, scriptedHttp } from '../../test/fakes'
 import { metaLine, NewsListCtrl } from './news-list-ctrl'
 import { NewsList } from './news-list'
 
@@ -68,6 +68,32 @@ describe('NewsListCtrl', () => {
     await settle()
     expect(again.controls).toEqual(['more'])
     expect(first.controls).toEqual(['more', 'ended']) // the discarded screen hears nothing more
+  })
+
+  it('without a network shows the kept first page at once, before its trigger fires', async () => {
+    let offline = false
+    const medium = new MemoryContentMedium()
+    const http = scriptedHttp(page(1, 2), 'network-error')
+    const context = { ...fakeContext(http), content: memoryContent(medium, { offline: () => offline }) }
+    context.store.set('userName', 'u1')
+    context.store.set('isLogin', true)
+    const online = new NewsListCtrl(fakeScreen(context).screen, new NewsList(context))
+    online.doLoadMore()
+    await settle()
+    expect(online.state.newsList.map((x) => x.id)).toEqual([1])
+
+    // The app started again without a network: a new pager, nothing on screen yet.
+    offline = true
+    const ctrl = new NewsListCtrl(fakeScreen(context).screen, new NewsList(context))
+    await settle()
+    expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1])
+    expect(ctrl.state.keptAt).toBeDefined()
+    expect(http.urls).toHaveLength(1)
+    // Online, the screen waits for its trigger as before.
+    offline = false
+    const waiting = new NewsListCtrl(fakeScreen(context).screen, new NewsList(context))
+    await settle()
+    expect(waiting.state.newsList).toEqual([])
   })
 
   it('opens an item by its id', () => {

@@ -11,7 +11,10 @@ export function metaLine(item: { createTime?: unknown; source?: unknown }): stri
   return `发布时间：${text(item.createTime)}${META_GAP}来源：${text(item.source)}`
 }
 
-/** The news list screen. It asks for nothing itself: its trigger and its refresher drive the pager. */
+/**
+ * The news list screen. Its trigger and its refresher drive the pager; it asks for the first
+ * page itself only where that page can only be the kept one.
+ */
 export class NewsListCtrl {
   readonly controls = new ListControls()
   readonly state: { newsList: NewsItem[]; keptAt: number | undefined }
@@ -22,6 +25,9 @@ export class NewsListCtrl {
   ) {
     // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
     this.state = reactive({ newsList: newsList.getList(), keptAt: newsList.keptAt })
+    // Without a network the kept first page is read at once, not when the trigger has been
+    // placed and measured a few frames into a busy start: the read waits for nothing.
+    if (s.content.offline() && this.state.newsList.length === 0) this.doLoadMore()
   }
 
   doRefresh(): void {
