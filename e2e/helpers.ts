@@ -210,13 +210,22 @@ export async function picturesSettled(container: Locator): Promise<void> {
 
 /** Waits until no animation with an end runs in the page (screen transitions, overlays). */
 export async function transitionsEnded(page: Page): Promise<void> {
+  // Settled: one screen on show and no page transition or dialog animation running, twice in a
+  // row. On a busy machine a transition may not have begun at the first look.
+  let steady = 0
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
+    .poll(async () => {
+      const settled = await page.evaluate(() => {
+        const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(
+          (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+        )
+        const moving = document
           .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
-      ),
-    )
-    .toBe(false)
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        return shown.length === 1 && !moving
+      })
+      steady = settled ? steady + 1 : 0
+      return steady
+    })
+    .toBeGreaterThanOrEqual(2)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RouteRow } from '../routing/routes'
-import { preloadScreens } from './preload'
+import { preloadTab } from './preload'
 
 /** Idle callbacks run when the test says, one at a time. */
 function idleQueue() {
@@ -21,7 +21,7 @@ function idleQueue() {
 describe('idle loading of the screens', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it('loads the tab roots first, then the other screens of the tabs, each layout once and one per idle moment', async () => {
+  it("loads the tab's screens but its root, each layout once and one per idle moment", async () => {
     vi.stubGlobal('navigator', { onLine: true })
     const loaded: string[] = []
     const layout = (name: string) => () => {
@@ -32,20 +32,21 @@ describe('idle loading of the screens', () => {
     const table: RouteRow[] = [
       { name: 'login', path: '/login', load: layout('login') },
       { name: 'tab.news-detail', path: '/tab/news/:id', view: 'tab-news', load: layout('article') },
-      { name: 'tab.news', path: '/tab/news', view: 'tab-news', tabRoot: true, load: layout('news') },
+      { name: 'tab.my-2', path: '/tab/my/2', view: 'tab-my', load: layout('ranking') },
       { name: 'tab.my-3-1', path: '/tab/my/3/1', view: 'tab-my', load: shared },
       { name: 'tab.my-9', path: '/tab/my/9', view: 'tab-my' },
       { name: 'tab.my', path: '/tab/my', view: 'tab-my', tabRoot: true, load: layout('my') },
       { name: 'tab.my-3-9', path: '/tab/my/3/9', view: 'tab-my', load: shared },
     ]
     const idle = idleQueue()
-    preloadScreens(table)
+    preloadTab('tab-my', table)
     expect(loaded).toEqual([])
-    for (let i = 0; i < 4; i++) {
-      expect(idle.waiting).toBe(1)
-      await idle.next()
-    }
-    expect(loaded).toEqual(['news', 'my', 'article', 'password'])
+    expect(idle.waiting).toBe(1)
+    await idle.next()
+    expect(loaded).toEqual(['ranking'])
+    expect(idle.waiting).toBe(1)
+    await idle.next()
+    expect(loaded).toEqual(['ranking', 'password'])
     await idle.next()
     expect(idle.waiting).toBe(0)
   })
@@ -64,7 +65,7 @@ describe('idle loading of the screens', () => {
       },
     }))
     const idle = idleQueue()
-    preloadScreens(table)
+    preloadTab('tab-news', table)
     await idle.next()
     await idle.next()
     online.onLine = false
