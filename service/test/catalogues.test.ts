@@ -12,7 +12,7 @@ import {
 import { migrate } from '../src/migrations/index.js'
 import { keyPrefixes, nameKeys, recordKeys } from '../src/catalogues/search.js'
 import type { AcupointSeed, FormulaSeed, HerbSeed } from '../src/seed/catalogue/types.js'
-import { FILES, signed, testServer } from './helpers.js'
+import { FILES, signed, testClock, testServer } from './helpers.js'
 
 const herb = (id: number, name: string, pinyin = ''): HerbSeed => ({
   id,
@@ -68,7 +68,7 @@ const HERB_FIXTURE = [
 let app: FastifyInstance
 beforeAll(async () => {
   const db = new Database(':memory:')
-  migrate(db, { seed: false })
+  migrate(db, { seed: false, clock: testClock() })
   insertCatalogue(db, HERBS, HERB_FIXTURE)
   insertCatalogue(db, FORMULAS, [formula(1, '四物汤', '四物汤'), formula(2, '补中益气汤', '补中益气汤（医方）')])
   insertCatalogue(db, CASE_RECORDS, [{ id: 1, source: '头痛案', content: '<p><img src="{{files}}build/x.png"></p>' }])

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { migrate } from '../src/migrations/index.js'
 import { news } from '../src/seed/news.js'
-import { FILES, signed, testServer } from './helpers.js'
+import { FILES, signed, testClock, testServer } from './helpers.js'
 
 const LIST = '/medicalNews/getMedicalNewsList'
 const ARTICLE = '/medicalNews/getMedicalNewsById'
@@ -87,7 +87,7 @@ describe('title filter', () => {
   let fx: FastifyInstance
   beforeAll(async () => {
     const db = new Database(':memory:')
-    migrate(db, { seed: false })
+    migrate(db, { seed: false, clock: testClock() })
     const add = db.prepare("INSERT INTO news (id, title, createTime, source, content) VALUES (?, ?, ?, '测试', '')")
     add.run(1, '有效率 90% 的方案', '2026-12-01 08:00')
     add.run(2, '有效率 90 的方案', '2026-12-02 08:00')

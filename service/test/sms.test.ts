@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import { migrate } from '../src/migrations/index.js'
+import { testClock } from './helpers.js'
 import {
   CODE_VALID_MS,
   GUARD_PERIOD_MS,
@@ -13,7 +14,7 @@ import {
 
 function codes() {
   const db = new Database(':memory:')
-  migrate(db, { seed: false })
+  migrate(db, { seed: false, clock: testClock() })
   const lines: string[] = []
   let now = 1_800_000_000_000
   const sms = smsCodes(db, { write: (l) => void lines.push(l) }, () => now)
