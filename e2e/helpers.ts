@@ -208,10 +208,12 @@ export async function picturesSettled(container: Locator): Promise<void> {
   )
 }
 
-/** Waits until no animation with an end runs in the page (screen transitions, overlays). */
+/**
+ * Waits until one screen is on show and no animation with an end runs in the page (screen
+ * transitions, overlays), twice in a row: on a busy machine a transition may not have begun at
+ * the first look.
+ */
 export async function transitionsEnded(page: Page): Promise<void> {
-  // Settled: one screen on show and no page transition or dialog animation running, twice in a
-  // row. On a busy machine a transition may not have begun at the first look.
   let steady = 0
   await expect
     .poll(async () => {

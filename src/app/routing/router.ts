@@ -1,6 +1,6 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import { markRaw, type Component } from 'vue'
-import { START_LOCATION, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import type { RouteRecordRaw, Router, RouterHistory } from 'vue-router'
 import { FALLBACK_ADDRESS, type Loader, routeRow, ROUTES, type RouteRow, withDefaults } from './routes'
 import { AppState, type ShellChrome } from '../kit/app-state'
 import { screenDidEnter, screenWillEnter } from './screen-events'
@@ -35,11 +35,12 @@ export function addressOf(router: Router, name: string, params: Record<string, u
 }
 
 /**
- * The link of a named screen for a list row. Resolved against no current route, so that a
- * list does not render all its rows again on every navigation, its own page hidden or not.
+ * The link of a named screen for a list row: its address (as `addressOf` builds it) as an
+ * href. Resolved from a whole address, never against the current route, so that a list does
+ * not render all its rows again on every navigation, its own page hidden or not.
  */
 export function linkOf(router: Router, name: string, params: Record<string, string | number>): string {
-  return router.resolve({ name, params }, START_LOCATION).href
+  return router.resolve(addressOf(router, name, params)).href
 }
 
 /** What the router does on a screen's enter events beside the screen itself. */
