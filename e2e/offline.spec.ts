@@ -17,11 +17,15 @@ async function readArticle(page: Page, index: number): Promise<string> {
   return title
 }
 
-/** Every kept item's key, read from the app's store. */
+/** What is kept: the store's keys, and those on the shelf a start reads first. */
 const keptKeys = (page: Page): Promise<string[]> =>
   page.evaluate(
     () =>
-      new Promise<string[]>((resolve) => {
+      new Promise<string[]>((done) => {
+        const shelf = JSON.parse(localStorage.getItem('orvane-offline-start') ?? '{"items":{}}') as {
+          items: Record<string, unknown>
+        }
+        const resolve = (keys: string[]) => done([...keys, ...Object.keys(shelf.items).map((k) => `start:${k}`)])
         const open = indexedDB.open('orvane-offline')
         open.onsuccess = () => {
           const db = open.result
@@ -120,6 +124,7 @@ test.describe('nothing kept outlives its doctor', () => {
     await signIn(page)
     await readArticle(page, 0)
     await expect.poll(() => keptKeys(page)).toContainEqual(expect.stringMatching(/getMedicalNewsById/))
+    expect(await keptKeys(page)).toContainEqual(expect.stringMatching(/^start:reply:medicalNews\/getMedicalNewsList/))
     await back(page, 'tab.news-detail')
     await openMyEntry(page, '设置')
     await expect(screen(page, 'tab.my-3').getByText(/^清除离线内容（\d+ KB）$/)).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { appUrl, screen } from './helpers'
+import { appUrl, screen, signIn } from './helpers'
 
 test.use({ serviceWorkers: 'allow' })
 
@@ -30,4 +30,16 @@ test('the web build installs as an app with its Chinese name and icons, and star
   await page.reload()
   await expect(screen(page, 'login')).toBeVisible()
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+})
+
+test('a signed-in start without a network shows the news list kept from the last start', async ({ page, context }) => {
+  await signIn(page)
+  const items = screen(page, 'tab.news').locator('.news-item .title')
+  await expect(items.first()).toBeVisible()
+  const titles = await items.allTextContents()
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+  await context.setOffline(true)
+  await page.reload()
+  await expect(screen(page, 'tab.news').locator('.offline-banner')).toHaveText(/^离线内容 · 更新于 /)
+  await expect(items).toHaveText(titles)
 })

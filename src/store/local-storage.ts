@@ -4,6 +4,7 @@
 export interface KeyValueMedium {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
+  removeItem(key: string): void
 }
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -35,5 +36,8 @@ export class MemoryMedium implements KeyValueMedium {
   }
   setItem(key: string, value: string): void {
     this.entries.set(key, value)
+  }
+  removeItem(key: string): void {
+    this.entries.delete(key)
   }
 }

@@ -7,8 +7,9 @@ import { NewsList } from '../../news/list/news-list'
 import { logout } from '../../signin/login/login-ctrl'
 import { SettingsCtrl } from '../../my/settings/settings-ctrl'
 import { offlineBannerText, sizeText } from './offline-text'
-import { contentKey } from './content-endpoints'
-import { ContentCache } from './content-cache'
+import { MemoryMedium } from '../../store/local-storage'
+import { contentKey, isStartReply } from './content-endpoints'
+import { ContentCache, type ContentCacheOptions } from './content-cache'
 import { lazyContentStore, warmContentStore } from './content-store'
 import { screenRequest } from './screen'
 
@@ -297,6 +298,87 @@ describe('recently used replies in memory', () => {
     release()
     await settle()
     expect((await cache.take('reply:x?n=1', 'doc-b'))?.value).toEqual(reply(2))
+  })
+})
+
+describe('the replies a start shows first', () => {
+  const START = 'reply:start'
+  const reply = (n: number) => ({ status: 200, text: `{"n":${n}}` })
+  /** The app run after run: one store and one shelf; `opens: false` for a store that never answers. */
+  function runs() {
+    const medium = new MemoryContentMedium()
+    const shelf = new MemoryMedium()
+    const next = (opens = true, options: Partial<ContentCacheOptions> = {}) =>
+      new ContentCache(opens ? async () => medium : () => new Promise(() => {}), {
+        now: () => Date.UTC(2026, 0, 15, 2, 0, 0),
+        startShelf: { medium: shelf, holds: (key) => key === START },
+        ...options,
+      })
+    return { medium, shelf, next }
+  }
+
+  it('are read at the next start before the store answers, for their doctor only', async () => {
+    const r = runs()
+    const first = r.next()
+    await first.keep(START, reply(1), 10, 'doc-a')
+    await first.keep('reply:other', reply(2), 10, 'doc-a')
+
+    const stalled = r.next(false)
+    expect(await stalled.take(START, 'doc-a')).toEqual({ value: reply(1), savedAt: Date.UTC(2026, 0, 15, 2, 0, 0) })
+    const elsewhere = await Promise.race([stalled.take('reply:other', 'doc-a'), settle().then(() => 'waiting')])
+    expect(elsewhere).toBe('waiting')
+    expect(await Promise.race([stalled.take(START, 'doc-b'), settle().then(() => 'waiting')])).toBe('waiting')
+  })
+
+  it.each([
+    ['sign-out', (c: ContentCache) => c.clear()],
+    ['another doctor signing in', (c: ContentCache) => c.signedIn('doc-b')],
+  ])('are gone after %s, even while the store cannot open', async (_, change) => {
+    const r = runs()
+    await r.next().keep(START, reply(1), 10, 'doc-a')
+    const stalled = r.next(false)
+    void change(stalled)
+    expect(r.shelf.entries.size).toBe(0)
+    expect(await Promise.race([r.next(false).take(START, 'doc-a'), settle().then(() => 'waiting')])).toBe('waiting')
+  })
+
+  it('follow the store: what it lost or let go, and what changed since', async () => {
+    const r = runs()
+    await r.next().keep(START, reply(1), 10, 'doc-a')
+    r.medium.records.clear() // the browser cleared the store, not the shelf
+    const opened = r.next()
+    opened.warm()
+    await settle()
+    expect(await opened.take(START, 'doc-a')).toBeUndefined()
+    expect(r.shelf.entries.size).toBe(0)
+
+    let t = 0
+    const small = r.next(true, { limitBytes: 20, now: () => ++t })
+    await small.keep(START, reply(1), 10, 'doc-a')
+    void small.keep(START, reply(2), 10, 'doc-a')
+    expect((await small.take(START, 'doc-a'))?.value).toEqual(reply(2))
+    await small.keep('reply:other', reply(3), 15, 'doc-a')
+    expect(await small.has(START, 'doc-a')).toBe(false)
+    expect(r.shelf.entries.size).toBe(0)
+  })
+
+  it.each([
+    ['reply:medicalNews/getMedicalNewsList?title=&start=1&rows=10', true],
+    ['reply:medicalNews/getMedicalNewsList?title=&start=2&rows=10', false],
+    ['reply:medicalNews/getMedicalNewsList?title=%E9%92%88&start=1&rows=10', false],
+    ['reply:medicalNews/getMedicalNewsById?id=1', false],
+  ])('%s is one: %s', (key, expected) => expect(isStartReply(key)).toBe(expected))
+
+  it('the news list asks under a key that is one', () => {
+    expect(
+      isStartReply(
+        contentKey('medicalNews/getMedicalNewsList', [
+          ['title', ''],
+          ['start', 1],
+          ['rows', 10],
+        ])!,
+      ),
+    ).toBe(true)
   })
 })
 

@@ -1,6 +1,7 @@
 // The rules of the content kept for reading without a network: one doctor's content at a
 // time, a size limit with the least recently used items going first, and a store that may
 // fail or be missing (a private window, a full disk) without a request ever failing for it.
+import type { KeyValueMedium } from '../../store/local-storage'
 import type { ContentMedium, KeptInfo, PictureBytes } from '../shell/ports'
 import { pictureKey } from './content-endpoints'
 import type { ContentStore, Kept } from './content-store'
@@ -20,6 +21,25 @@ const NEAR_BYTES = 2 * 1024 * 1024
 const NEAR_ITEM_BYTES = 256 * 1024
 const isReply = (key: string) => key.startsWith('reply:')
 
+/**
+ * The replies a start shows first, held on a small synchronous shelf as well: a start without
+ * a network reads them at once, before the database's first answer (which comes only once the
+ * start's own work is done). Copies of items in the store, for the same doctor.
+ */
+const SHELF_KEY = 'orvane-offline-start'
+const SHELF_BYTES = 128 * 1024
+
+interface Shelf {
+  owner: string
+  items: Record<string, Kept<unknown> & { bytes: number }>
+}
+
+export interface StartShelf {
+  medium: KeyValueMedium
+  /** Whether the reply kept under this key is one a start shows first. */
+  holds(key: string): boolean
+}
+
 interface Loaded {
   medium: ContentMedium
   owner: string | undefined
@@ -38,6 +58,7 @@ export interface ContentCacheOptions {
   offline?: () => boolean
   /** Fetches a picture's bytes; rejects when it cannot. */
   fetchPicture?: (url: string) => Promise<PictureBytes>
+  startShelf?: StartShelf
 }
 
 export class ContentCache implements ContentStore {
@@ -48,6 +69,10 @@ export class ContentCache implements ContentStore {
   private loaded: Promise<Loaded | undefined> | undefined
   /** Every operation waits for the one before, so that a clearing is never overtaken by a late write. */
   private queue: Promise<unknown> = Promise.resolve()
+  /** Changes queued and not yet done: while there are any, the shelf is not read. */
+  private changesPending = 0
+  private readonly startShelf: StartShelf | undefined
+  private shelf: Shelf | undefined | null = null
 
   constructor(
     private readonly open: () => Promise<ContentMedium>,
@@ -57,6 +82,7 @@ export class ContentCache implements ContentStore {
     this.now = options.now
     this.offline = options.offline ?? (() => false)
     this.fetchPicture = options.fetchPicture ?? (() => Promise.reject(new Error('no picture fetch')))
+    this.startShelf = options.startShelf
   }
 
   /** Opens the store now (the database and the index of what is kept), ahead of a read. */
@@ -104,12 +130,23 @@ export class ContentCache implements ContentStore {
       s.items.set(key, { key, bytes, usedAt: now, ...(group ? { group } : {}) })
       s.changes++
       remember(s, key, { value, savedAt: now }, bytes)
+      this.shelve(user, key, { value, savedAt: now, bytes })
       await this.evict(s, key)
     }, undefined)
   }
 
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
   take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {
+    const shelved = this.changesPending === 0 ? this.fromShelf(key, user) : undefined
+    if (shelved) {
+      // Marked as used, and brought into memory, once the store is open.
+      void this.takeFromStore(key, user)
+      return Promise.resolve({ value: shelved.value as T, savedAt: shelved.savedAt })
+    }
+    return this.takeFromStore<T>(key, user)
+  }
+
+  private takeFromStore<T>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {
     return this.run(
       async (s) => {
         if (user === undefined || s.owner !== user || !s.items.has(key)) return undefined
@@ -141,11 +178,14 @@ export class ContentCache implements ContentStore {
 
   /** Forgets everything kept (sign-out, the settings' control). */
   clear(): Promise<void> {
+    // At once, and whether or not the store opens: the shelf is readable without it.
+    this.writeShelf(undefined)
     return this.run((s) => this.reset(s, undefined), undefined)
   }
 
   /** A doctor has signed in: another doctor's content goes at once. */
   signedIn(user: string): Promise<void> {
+    if (this.readShelf()?.owner !== user) this.writeShelf(undefined)
     return this.run(async (s) => {
       if (s.owner !== undefined && s.owner !== user) await this.reset(s, undefined)
     }, undefined)
@@ -157,6 +197,7 @@ export class ContentCache implements ContentStore {
     forgetNear(s)
     s.changes++
     s.owner = undefined
+    this.writeShelf(undefined)
     await s.medium.clear()
     if (owner !== undefined) await s.medium.setSetting(OWNER, owner)
     s.owner = owner
@@ -183,6 +224,7 @@ export class ContentCache implements ContentStore {
       s.items.delete(key)
       forget(s, key)
     }
+    this.unshelve((key) => gone.has(key))
     s.changes++
     await s.medium.remove([...gone])
   }
@@ -194,6 +236,9 @@ export class ContentCache implements ContentStore {
       const items = new Map(index.map((i) => [i.key, i]))
       const total = index.reduce((sum, i) => sum + i.bytes, 0)
       const s: Loaded = { medium, owner, items, total, near: new Map(), nearBytes: 0, changes: 0 }
+      // What the store lost (the browser cleared it), the shelf cannot still show.
+      if (this.readShelf()?.owner !== owner) this.writeShelf(undefined)
+      else this.unshelve((key) => !items.has(key))
       void bringNear(s)
       return s
     })().catch(() => undefined)
@@ -205,6 +250,7 @@ export class ContentCache implements ContentStore {
    * end: readers do not wait for each other); a missing or failing store gives `fallback`.
    */
   private run<T>(fn: (s: Loaded) => Promise<T>, fallback: T, kind: 'read' | 'change' = 'change'): Promise<T> {
+    if (kind === 'change') this.changesPending++
     const next = this.queue.then(async () => {
       const s = await this.load()
       if (!s) return fallback
@@ -216,8 +262,63 @@ export class ContentCache implements ContentStore {
         return fallback
       }
     })
+    if (kind === 'change') void next.then(() => this.changesPending--)
     if (kind === 'change') this.queue = next
     return next
+  }
+
+  /** The shelf as last written; undefined when there is none or it is unreadable. */
+  private readShelf(): Shelf | undefined {
+    if (!this.startShelf) return undefined
+    if (this.shelf === null) {
+      try {
+        const found = JSON.parse(this.startShelf.medium.getItem(SHELF_KEY) ?? 'null') as Shelf | null
+        this.shelf = typeof found?.owner === 'string' && typeof found.items === 'object' ? found : undefined
+      } catch {
+        this.shelf = undefined
+      }
+    }
+    return this.shelf
+  }
+
+  private writeShelf(shelf: Shelf | undefined): void {
+    if (!this.startShelf) return
+    this.shelf = shelf
+    try {
+      if (shelf) this.startShelf.medium.setItem(SHELF_KEY, JSON.stringify(shelf))
+      else this.startShelf.medium.removeItem(SHELF_KEY)
+    } catch {
+      // A full or refusing storage: without the shelf, starts read from the store.
+      this.shelf = undefined
+    }
+  }
+
+  private fromShelf(key: string, user: string | undefined): Kept<unknown> | undefined {
+    const shelf = this.readShelf()
+    return user !== undefined && shelf?.owner === user ? shelf.items[key] : undefined
+  }
+
+  /** Shelves a reply just kept in the store, if it is one a start shows first. */
+  private shelve(user: string, key: string, item: Kept<unknown> & { bytes: number }): void {
+    if (!this.startShelf?.holds(key) || item.bytes > SHELF_BYTES) return
+    const shelf = this.readShelf()
+    const items = { ...(shelf?.owner === user ? shelf.items : {}), [key]: item }
+    // The latest stays; the others go, oldest first, until the shelf is within its bound.
+    let bytes = Object.values(items).reduce((sum, i) => sum + i.bytes, 0)
+    for (const [k, i] of Object.entries(items).sort((a, b) => a[1].savedAt - b[1].savedAt)) {
+      if (bytes <= SHELF_BYTES) break
+      if (k === key) continue
+      delete items[k]
+      bytes -= i.bytes
+    }
+    this.writeShelf({ owner: user, items })
+  }
+
+  private unshelve(gone: (key: string) => boolean): void {
+    const shelf = this.readShelf()
+    if (!shelf || !Object.keys(shelf.items).some(gone)) return
+    const items = Object.fromEntries(Object.entries(shelf.items).filter(([k]) => !gone(k)))
+    this.writeShelf(Object.keys(items).length > 0 ? { owner: shelf.owner, items } : undefined)
   }
 }
 

@@ -4,8 +4,10 @@
 // answers only the service can give (sign-in, password, the tools' rankings) stay out.
 import { type QueryPart, TOKEN, USER_NAME } from '../../net/request'
 
+const NEWS_LIST = 'medicalNews/getMedicalNewsList'
+
 const CONTENT_ENDPOINTS: ReadonlySet<string> = new Set([
-  'medicalNews/getMedicalNewsList',
+  NEWS_LIST,
   'medicalNews/getMedicalNewsById',
   'getTCDrugList.action',
   'getTCDrugInfo.action',
@@ -22,6 +24,17 @@ const CONTENT_ENDPOINTS: ReadonlySet<string> = new Set([
   'getSymptomList.action',
   'getSyndromeInfo.action',
 ])
+
+/**
+ * Whether a content key is that of a reply a signed-in start shows first: the news list's
+ * first page, unfiltered.
+ */
+export function isStartReply(key: string): boolean {
+  const prefix = `reply:${NEWS_LIST}?`
+  if (!key.startsWith(prefix)) return false
+  const params = new URLSearchParams(key.slice(prefix.length))
+  return params.get('start') === '1' && !params.get('title')
+}
 
 /** Parameters that say who asks, not what: never part of a key. */
 const WHO = new Set(['username', 'token'])

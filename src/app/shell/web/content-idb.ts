@@ -4,6 +4,8 @@
 // App-Bound Domains, which a Capacitor app does not have.
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb'
 import { ContentCache } from '../../kit/content-cache'
+import { isStartReply } from '../../kit/content-endpoints'
+import { webStorageMedium } from './storage'
 import { fetchPictureBytes } from './kept-pictures'
 import type { ContentMedium, KeptInfo, KeptRecord } from '../ports'
 
@@ -18,7 +20,11 @@ const CONTENT_DB_NAME = 'orvane-offline'
 
 /** The kept content of the app: the cache's rules over this store, with the device's clock. */
 export function idbContentCache(): ContentCache {
-  return new ContentCache(() => idbContentMedium(), { now: () => Date.now(), fetchPicture: fetchPictureBytes })
+  return new ContentCache(() => idbContentMedium(), {
+    now: () => Date.now(),
+    fetchPicture: fetchPictureBytes,
+    startShelf: { medium: webStorageMedium(), holds: isStartReply },
+  })
 }
 
 export async function idbContentMedium(name = CONTENT_DB_NAME): Promise<ContentMedium> {
