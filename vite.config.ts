@@ -3,7 +3,12 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { libraryContent } from './scripts/library-content.ts'
-import { deferIonicElements, overlayChunkAddress, startHints } from './scripts/vite-plugins.ts'
+import {
+  deferIonicElements,
+  overlayChunkAddress,
+  stableIonPageRegistration,
+  startHints,
+} from './scripts/vite-plugins.ts'
 
 // Ionic's component modules are not marked free of side effects, so without this a build
 // carries every component Ionic has. They only define custom elements when called.
@@ -17,6 +22,7 @@ export default defineConfig({
     // Ionic elements that the login screen does not show: the screens that do define them
     // (src/app/ui/tab-elements.ts).
     deferIonicElements(['ion-tabs', 'ion-tab-bar', 'ion-tab-button']),
+    stableIonPageRegistration(),
     overlayChunkAddress(),
     startHints(),
     // The browser build installs as a web app. The worker is registered by the app itself

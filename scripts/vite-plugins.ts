@@ -137,3 +137,28 @@ export function deferIonicElements(tags: readonly string[]): Plugin {
     },
   }
 }
+
+const OUTLET_REGISTRATION = 'registerIonPage: (ionPageEl) => registerIonPage(c, ionPageEl),'
+
+/**
+ * Ionic's router outlet hands each page a new `registerIonPage` function on every render of the
+ * outlet, that is on every navigation: every page alive in every tab, hidden ones included, then
+ * renders again with all its rows. Here the function is made once per page (kept beside the
+ * other data Ionic keeps for the page), so a page renders again only when its own data changes.
+ * The build stops if the outlet's code no longer reads as expected.
+ */
+export function stableIonPageRegistration(): Plugin {
+  return {
+    name: 'stable-ion-page-registration',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/.test(id)) return null
+      if (!code.includes(OUTLET_REGISTRATION))
+        this.error("@ionic/vue's router outlet changed: stableIonPageRegistration no longer applies")
+      return code.replace(
+        OUTLET_REGISTRATION,
+        'registerIonPage: (c.vueComponentData.registerIonPage ??= (ionPageEl) => registerIonPage(c, ionPageEl)),',
+      )
+    },
+  }
+}
