@@ -4,7 +4,7 @@
 // fails the test. There are no exceptions.
 import AxeBuilder from '@axe-core/playwright'
 import { test as playwrightTest, expect, type Page } from '@playwright/test'
-import { FIXED_NOW } from './helpers'
+import { FIXED_NOW, transitionsEnded } from './helpers'
 
 export { expect }
 export type { Locator, Page } from '@playwright/test'
@@ -58,26 +58,9 @@ const base = playwrightTest.extend<{ shiftedDate: boolean }>({
  */
 async function settledScreen(page: Page): Promise<string | undefined> {
   try {
-    return await page.evaluate(async () => {
-      let steady = 0
-      for (let i = 0; i < 80; i++) {
-        const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(
-          (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
-        )
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-        const loading = [...document.querySelectorAll('ion-loading')].some(
-          (el) => !el.classList.contains('overlay-hidden'),
-        )
-        steady = shown.length === 1 && !moving && !loading ? steady + 1 : 0
-        if (steady === 2) return shown[0]!.dataset.screen
-        await new Promise((r) => setTimeout(r, 50))
-      }
-      return undefined
-    })
+    return await transitionsEnded(page, { noLoading: true, timeout: 4_000 })
   } catch {
-    return undefined // the page navigated away or closed meanwhile
+    return undefined // nothing settled, or the page navigated away or closed meanwhile
   }
 }
 

@@ -209,25 +209,44 @@ export async function picturesSettled(container: Locator): Promise<void> {
 }
 
 /**
- * Waits until one screen is on show and no animation with an end runs in the page (screen
- * transitions, overlays), twice in a row: on a busy machine a transition may not have begun at
- * the first look.
+ * In the page: the route of the one screen on show, while no other is about to enter (Ionic
+ * holds an entering page invisible until its transition starts, which on a busy machine comes
+ * a while after the address changed) and no animation with an end runs (screen transitions,
+ * overlays), nor, with `noLoading`, the loading overlay. Undefined at any other moment.
  */
-export async function transitionsEnded(page: Page): Promise<void> {
+function screenAtRest(noLoading = false): string | undefined {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(
+    (el) => !el.classList.contains('ion-page-hidden'),
+  )
+  const shown = pages.filter((el) => !el.classList.contains('ion-page-invisible'))
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  const loading =
+    noLoading && [...document.querySelectorAll('ion-loading')].some((el) => !el.classList.contains('overlay-hidden'))
+  return shown.length === 1 && pages.length === 1 && !moving && !loading ? shown[0]!.dataset.screen : undefined
+}
+
+/**
+ * Waits until one screen is at rest (`screenAtRest`) twice in a row, and gives its route: on a
+ * busy machine a transition may not have begun at the first look.
+ */
+export async function transitionsEnded(
+  page: Page,
+  options: { noLoading?: boolean; timeout?: number } = {},
+): Promise<string> {
   let steady = 0
+  let route: string | undefined
   await expect
-    .poll(async () => {
-      const settled = await page.evaluate(() => {
-        const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(
-          (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
-        )
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-        return shown.length === 1 && !moving
-      })
-      steady = settled ? steady + 1 : 0
-      return steady
-    })
+    .poll(
+      async () => {
+        const now = await page.evaluate(screenAtRest, options.noLoading ?? false)
+        steady = now !== undefined && now === route ? steady + 1 : now === undefined ? 0 : 1
+        route = now
+        return steady
+      },
+      { intervals: [50], ...(options.timeout === undefined ? {} : { timeout: options.timeout }) },
+    )
     .toBeGreaterThanOrEqual(2)
+  return route!
 }
