@@ -1,7 +1,8 @@
 // Lighthouse (mobile) on the fresh login screen and on the signed-in news list, then as user
 // flows from a signed-in start to every tab root, a catalogue list and the statistics screen:
-// the way there is measured as a timespan from a settled start (blocking time, layout shifts,
-// the tap's response), the screen reached as a snapshot (accessibility, SEO).
+// the tap that opens the screen is measured as a timespan from a settled app (blocking time,
+// layout shifts, the tap's response), the screen reached as a snapshot (accessibility, SEO).
+// For the two screens deeper than a tab root the whole way from the start is measured as well.
 // Usage: npm run bench:lighthouse [-- --runs N] [-- --only 'login,my tab'] [-- --tasks]   (Lighthouse 12; Debian's Chromium)
 // Each figure is the median of the N runs (3 unless told).
 import lighthouse, { type Flags, type RunnerResult, startFlow } from 'lighthouse'
@@ -108,29 +109,51 @@ const TABS = ['医讯', '工具', '学习', '我的']
 const tapTab = (page: Page, label: string) =>
   page.click(`#app-tab-bar ion-tab-button:nth-of-type(${TABS.indexOf(label) + 1})`)
 
-/** Where each flow goes from the signed-in start, and the screen that proves it arrived. */
-const FLOWS: Array<{ name: string; go: (page: Page) => Promise<void>; ready: string }> = [
+/**
+ * Where each flow goes from the signed-in start, and the screen that proves it arrived. A flow
+ * with `before` takes those steps first, untimed, and waits until they have settled: its
+ * timespan is the tap that opens its screen. The whole way there is measured too, as its own flow.
+ */
+interface Flow {
+  name: string
+  before?: (page: Page) => Promise<void>
+  go: (page: Page) => Promise<void>
+  ready: string
+}
+
+const toLearn = async (p: Page) => {
+  await tapTab(p, '学习')
+  await waitShown(p, shown('tab.learn'))
+}
+const toHerbs = (p: Page) => tapText(p, 'tab.learn', 'button:has(img[alt="中药检索"])', '')
+const toMyCount = async (p: Page) => {
+  await tapTab(p, '我的')
+  await waitShown(p, shown('tab.my'))
+  await tap(p, 'tab.my', '我的统计')
+  await waitShown(p, shown('tab.my-count'))
+}
+const toVisits = (p: Page) => tap(p, 'tab.my-count', '门诊统计')
+
+const FLOWS: Flow[] = [
   { name: 'news tab', go: async () => undefined, ready: `${shown('tab.news')} .news-item` },
   { name: 'tools tab', go: (p) => tapTab(p, '工具'), ready: `${shown('tab.tools')} .emblem` },
   { name: 'learn tab', go: (p) => tapTab(p, '学习'), ready: shown('tab.learn') },
   { name: 'my tab', go: (p) => tapTab(p, '我的'), ready: shown('tab.my') },
+  { name: 'herb catalogue list', before: toLearn, go: toHerbs, ready: `${shown('tab.tool-search-zy')} .item` },
   {
-    name: 'herb catalogue list',
+    name: 'herb list (whole way)',
     go: async (p) => {
-      await tapTab(p, '学习')
-      await waitShown(p, shown('tab.learn'))
-      await tapText(p, 'tab.learn', 'button:has(img[alt="中药检索"])', '')
+      await toLearn(p)
+      await toHerbs(p)
     },
     ready: `${shown('tab.tool-search-zy')} .item`,
   },
+  { name: 'visits statistics', before: toMyCount, go: toVisits, ready: `${shown('tab.my-count-1')} tbody` },
   {
-    name: 'visits statistics',
+    name: 'visits (whole way)',
     go: async (p) => {
-      await tapTab(p, '我的')
-      await waitShown(p, shown('tab.my'))
-      await tap(p, 'tab.my', '我的统计')
-      await waitShown(p, shown('tab.my-count'))
-      await tap(p, 'tab.my-count', '门诊统计')
+      await toMyCount(p)
+      await toVisits(p)
     },
     ready: `${shown('tab.my-count-1')} tbody`,
   },
@@ -146,7 +169,7 @@ interface FlowFigures {
 }
 
 /** One user flow: a signed-in start, then the way to the screen (a timespan), then the screen (a snapshot). */
-async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)[number]): Promise<FlowFigures> {
+async function flowAudit(browser: Browser, url: string, flowCase: Flow): Promise<FlowFigures> {
   const context = await browser.createBrowserContext()
   const page = await context.newPage()
   await signIn(page, url)
@@ -162,6 +185,10 @@ async function flowAudit(browser: Browser, url: string, flowCase: (typeof FLOWS)
   // The doctor taps once the start has settled: the code the app reads in while idle is the
   // start's work, not the tap's.
   await untilIdle(page, 10)
+  if (flowCase.before) {
+    await flowCase.before(page)
+    await untilIdle(page, 10)
+  }
   await flow.startTimespan({ name: flowCase.name })
   await flowCase.go(page)
   await waitShown(page, flowCase.ready)
