@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it, onTestFinished } from 'vitest'
+import { systemClock } from '../src/clock.js'
 import { loadConfig, readDotEnv, type Env } from '../src/config.js'
 
 function dotEnvOf(text: string): Record<string, string> {
@@ -101,10 +102,8 @@ describe('loadConfig', () => {
   })
 
   it('keeps the system clock unless SERVICE_NOW fixes the instant, local without a zone', () => {
-    const before = Date.now()
-    const running = loadConfig({}, dotEnv).clock.now()
-    expect(running).toBeGreaterThanOrEqual(before)
-    expect(running).toBeLessThanOrEqual(Date.now())
+    // The running clock itself, not a reading of it: the test reads no time of its own.
+    expect(loadConfig({}, dotEnv).clock).toBe(systemClock)
     const at = (SERVICE_NOW: string) => loadConfig({ SERVICE_NOW }, dotEnv).clock.now()
     expect(at('2028-02-29T15:59:30Z')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
     expect(at('2028-02-29T23:59:30+08:00')).toBe(Date.UTC(2028, 1, 29, 15, 59, 30))
