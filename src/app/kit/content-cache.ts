@@ -72,6 +72,7 @@ export class ContentCache implements ContentStore {
   /** Changes queued and not yet done: while there are any, the shelf is not read. */
   private changesPending = 0
   private readonly startShelf: StartShelf | undefined
+  /** The shelf as last read or written: null until first read, undefined when there is none. */
   private shelf: Shelf | undefined | null = null
 
   constructor(
