@@ -5,7 +5,10 @@
 // latest restart belongs to an older series and is dropped, touching neither the list nor
 // the figures, so a late page can never be mixed into a newer list. Until the new series'
 // first page has been taken, the list and figures still are the older series' (`current`
-// tells), and a further page must not be asked for on their numbering.
+// tells), and a further page must not be asked for on their numbering. A page 1 that brings
+// the very rows the list already holds leaves the list as it is, so that a refresh that finds
+// nothing new renders nothing again.
+import { dequal } from 'dequal/lite'
 import { reactive } from 'vue'
 import { rows, wholeNumber } from '../../net/decode'
 import { isHttp200, type QueryPart } from '../../net/request'
@@ -87,7 +90,8 @@ export class PageSeries<T> {
     this.state.pageCount = wholeNumber(body.pageCount)
     if (!isHttp200(reply)) return 'refused'
     const page = rows(body.result, this.decodeRow)
-    this.state.list = first ? page : [...this.state.list, ...page]
+    if (!first) this.state.list = [...this.state.list, ...page]
+    else if (!dequal(page, this.state.list)) this.state.list = page
     const kept = reply.keptAt
     if (first) this.state.keptAt = kept
     else if (kept !== undefined) this.state.keptAt = Math.min(kept, this.state.keptAt ?? kept)

@@ -200,4 +200,16 @@ describe('NewsList', () => {
     await pager.loadData(1)
     expect(ids()).toEqual(items(1, 3).map((x) => x.id))
   })
+
+  it('a page 1 with the rows already on show keeps the list itself; any change in a row replaces it', async () => {
+    const changed = items(1).map((x, i) => (i === 9 ? { ...x, title: 'p1-9 revised' } : x))
+    const { pager } = setup(page(1, 3), page(1, 3), json({ code: 200, result: changed, curPage: 1, pageCount: 3 }))
+    await pager.refreshData()
+    const shown = pager.getList()
+    expect(await pager.refreshData()).toBe('more')
+    expect(pager.getList()).toBe(shown)
+    expect(await pager.refreshData()).toBe('more')
+    expect(pager.getList()).not.toBe(shown)
+    expect(pager.getList()[9]!.title).toBe('p1-9 revised')
+  })
 })
