@@ -31,11 +31,13 @@ async function signedInSession<T>(
 /**
  * Records, from the page's own start, when each screen's element entered the document (the
  * screen is up: its code loaded and mounted, its request or its read of the kept copy under
- * way) and when the first element matching its content selector had text; and whether the
- * page believed it was online.
+ * way), when the first element matching its content selector had text, and the first frame
+ * after that (the content drawn: a screen is drawn only once the task that built it ends);
+ * and whether the page believed it was online.
  */
 const FIRST_CONTENT = `(() => {
   const marks = (window.__firstContent = {})
+  const drawn = (window.__drawn = {})
   const up = (window.__screenUp = {})
   window.__onLine = navigator.onLine
   const screens = { news: '[data-screen="tab.news"]', herb: '[data-screen="tab.tool-search-zy-detail"]' }
@@ -45,7 +47,9 @@ const FIRST_CONTENT = `(() => {
       if (up[name] === undefined && document.querySelector(selector)) up[name] = performance.now()
       if (marks[name] !== undefined) continue
       const el = document.querySelector(selector + watch[name])
-      if (el && el.textContent.trim()) marks[name] = performance.now()
+      if (!el || !el.textContent.trim()) continue
+      marks[name] = performance.now()
+      requestAnimationFrame(() => (drawn[name] = performance.now()))
     }
   }
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
@@ -62,8 +66,10 @@ export type Way = (typeof WAYS)[number]
 export const RTT_MS = 150
 
 export interface Timing {
-  /** From the start (navigation, or the change of address) to the first content. */
+  /** From the start (navigation, or the change of address) to the first frame drawn with the content. */
   total: number
+  /** From the start to the content's text in the document. */
+  inDocument: number
   /** From the start to the screen's element in the document (FIRST_CONTENT). */
   toScreen: number
 }
@@ -71,6 +77,7 @@ export interface Timing {
 export type Reopen = Record<Way, Timing[]>
 
 interface PageMarks {
+  drawn: number
   content: number
   screenUp: number
   onLine: boolean
@@ -81,11 +88,13 @@ async function firstContent(page: Page, name: 'news' | 'herb'): Promise<PageMark
     (n) => {
       const w = window as never as {
         __firstContent: Record<string, number>
+        __drawn: Record<string, number>
         __screenUp: Record<string, number>
         __onLine: boolean
       }
-      const content = w.__firstContent[n]
-      return content === undefined ? undefined : { content, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
+      const drawn = w.__drawn[n]
+      if (drawn === undefined) return undefined
+      return { drawn, content: w.__firstContent[n]!, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
     },
     name,
     { timeout: 20_000 },
@@ -136,7 +145,7 @@ export function measureReopen(
         // A cold start (a signed-in start always opens the news list), from navigation start.
         await page.goto(`${appUrl}#/tab/news`)
         const news = await firstContent(page, 'news')
-        timings.news[way].push({ total: news.content, toScreen: news.screenUp })
+        timings.news[way].push({ total: news.drawn, inDocument: news.content, toScreen: news.screenUp })
         onLine[way].push(news.onLine)
         // Then the record by its address in the running app, from the change of address,
         // once the list's pictures are in (from the service or the store) and the page is
@@ -158,7 +167,11 @@ export function measureReopen(
           return now
         }, herbHash)
         const herb = await firstContent(page, 'herb')
-        timings.herb[way].push({ total: herb.content - t0, toScreen: herb.screenUp - t0 })
+        timings.herb[way].push({
+          total: herb.drawn - t0,
+          inDocument: herb.content - t0,
+          toScreen: herb.screenUp - t0,
+        })
         await cdp.send('Network.emulateNetworkConditions', conditions(false))
         await context.setOffline(false)
       }

@@ -5,8 +5,9 @@
 // running app (the record tapped again in the herb list, the news list shown again by its tab
 // and pulled to refresh), online on loopback and offline; (2) the storage the kept content
 // takes after 500 herb records and a 51-page lecture. The verdicts compare the first content
-// where the kept copy stands in for the service: from the tap in the running app, and from
-// the screen up after a fresh start (the start-up before it is the same work both ways).
+// (the first frame drawn with it) where the kept copy stands in for the service: from the tap
+// in the running app, and from the screen up after a fresh start (the start-up before it is
+// the same work both ways).
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
@@ -86,10 +87,16 @@ async function main(): Promise<void> {
         console.log(
           head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.total - t.toScreen).toFixed(0))]),
         )
+      console.log(head(['  screen up -> content in document', '', '', '', '']))
+      for (const name of ['news', 'herb'] as const)
+        console.log(
+          head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.inDocument - t.toScreen).toFixed(0))]),
+        )
       console.log(`  navigator.onLine: ${WAYS.map((w) => `${w} ${[...new Set(onLine[w])].join('/')}`).join(', ')}`)
-      console.log('  (first content: the first news headline from navigation start, the app started afresh;')
-      console.log("   the record's first field from the change of address in the running app; screen up: the")
-      console.log("   screen's element in the document, its code loaded and its request or read under way)")
+      console.log('  (first content: the first frame drawn with the first news headline, from navigation start,')
+      console.log("   the app started afresh; with the record's first field, from the change of address in the")
+      console.log("   running app; screen up: the screen's element in the document, its code loaded and its")
+      console.log('   request or read under way; content in document: its text there, before that frame)')
       // The kept copy is read where the request was sent: the start-up before it (the app's code,
       // Ionic, the shell) is the same work both ways and is told apart above.
       console.log('\n  offline / online            loopback   ' + `${RTT_MS} ms round trip`)

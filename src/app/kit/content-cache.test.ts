@@ -324,7 +324,13 @@ describe('the replies a start shows first', () => {
     await first.keep('reply:other', reply(2), 10, 'doc-a')
 
     const stalled = r.next(false)
-    expect(await stalled.take(START, 'doc-a')).toEqual({ value: reply(1), savedAt: Date.UTC(2026, 0, 15, 2, 0, 0) })
+    const kept = { value: reply(1), savedAt: Date.UTC(2026, 0, 15, 2, 0, 0) }
+    expect(stalled.takeAtOnce(START, 'doc-a')).toEqual(kept)
+    expect([stalled.takeAtOnce('reply:other', 'doc-a'), stalled.takeAtOnce(START, 'doc-b')]).toEqual([
+      undefined,
+      undefined,
+    ])
+    expect(await stalled.take(START, 'doc-a')).toEqual(kept)
     const elsewhere = await Promise.race([stalled.take('reply:other', 'doc-a'), settle().then(() => 'waiting')])
     expect(elsewhere).toBe('waiting')
     expect(await Promise.race([stalled.take(START, 'doc-b'), settle().then(() => 'waiting')])).toBe('waiting')
@@ -342,6 +348,19 @@ describe('the replies a start shows first', () => {
     expect(await Promise.race([r.next(false).take(START, 'doc-a'), settle().then(() => 'waiting')])).toBe('waiting')
   })
 
+  it('are had at once through the store loaded on first use once its code is in, not before', async () => {
+    const r = runs()
+    await r.next().keep(START, reply(1), 10, 'doc-a')
+    const store = lazyContentStore(
+      async () => r.next(false),
+      () => true,
+    )
+    expect(store.takeAtOnce(START, 'doc-a')).toBeUndefined()
+    store.warm()
+    await settle()
+    expect(store.takeAtOnce(START, 'doc-a')?.value).toEqual(reply(1))
+  })
+
   it('follow the store: what it lost or let go, and what changed since', async () => {
     const r = runs()
     await r.next().keep(START, reply(1), 10, 'doc-a')
@@ -356,6 +375,7 @@ describe('the replies a start shows first', () => {
     const small = r.next(true, { limitBytes: 20, now: () => ++t })
     await small.keep(START, reply(1), 10, 'doc-a')
     void small.keep(START, reply(2), 10, 'doc-a')
+    expect(small.takeAtOnce(START, 'doc-a')).toBeUndefined() // the change is still queued
     expect((await small.take(START, 'doc-a'))?.value).toEqual(reply(2))
     await small.keep('reply:other', reply(3), 15, 'doc-a')
     expect(await small.has(START, 'doc-a')).toBe(false)

@@ -138,13 +138,17 @@ export class ContentCache implements ContentStore {
 
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
   take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {
+    const now = this.takeAtOnce<T>(key, user)
+    return now ? Promise.resolve(now) : this.takeFromStore<T>(key, user)
+  }
+
+  /** The item from the shelf, unless a change to the store is still queued. */
+  takeAtOnce<T = unknown>(key: string, user: string | undefined): Kept<T> | undefined {
     const shelved = this.changesPending === 0 ? this.fromShelf(key, user) : undefined
-    if (shelved) {
-      // Marked as used, and brought into memory, once the store is open.
-      void this.takeFromStore(key, user)
-      return Promise.resolve({ value: shelved.value as T, savedAt: shelved.savedAt })
-    }
-    return this.takeFromStore<T>(key, user)
+    if (!shelved) return undefined
+    // Marked as used, and brought into memory, once the store is open.
+    void this.takeFromStore(key, user)
+    return { value: shelved.value as T, savedAt: shelved.savedAt }
   }
 
   private takeFromStore<T>(key: string, user: string | undefined): Promise<Kept<T> | undefined> {

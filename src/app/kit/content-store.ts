@@ -19,6 +19,11 @@ export interface ContentStore {
   keep(key: string, value: unknown, bytes: number, user: string, group?: string): Promise<void>
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
   take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined>
+  /**
+   * `take` without waiting: the item where it can be had at once (one of the replies a start
+   * shows first, once the store's code is loaded), otherwise undefined, whatever is kept.
+   */
+  takeAtOnce<T = unknown>(key: string, user: string | undefined): Kept<T> | undefined
   /** Whether an item is kept under `key` for `user` (without marking it as used). */
   has(key: string, user: string | undefined): Promise<boolean>
   /** The bytes kept. */
@@ -43,8 +48,9 @@ export function ownerOf(userName: unknown): string | undefined {
  */
 export function lazyContentStore(load: () => Promise<ContentStore>, offline: () => boolean): ContentStore {
   let loaded: Promise<ContentStore> | undefined
+  let ready: ContentStore | undefined
   const use = <T>(fallback: T, fn: (store: ContentStore) => Promise<T>): Promise<T> => {
-    loaded ??= load()
+    loaded ??= load().then((store) => (ready = store))
     return loaded.then(fn).catch(() => fallback)
   }
   return {
@@ -53,6 +59,7 @@ export function lazyContentStore(load: () => Promise<ContentStore>, offline: () 
     keep: (...a) => use(undefined, (s) => s.keep(...a)),
     take: <T>(key: string, user: string | undefined) =>
       use<Kept<T> | undefined>(undefined, (s) => s.take<T>(key, user)),
+    takeAtOnce: <T>(key: string, user: string | undefined) => ready?.takeAtOnce<T>(key, user),
     has: (...a) => use(false, (s) => s.has(...a)),
     size: () => use(0, (s) => s.size()),
     clear: () => use(undefined, (s) => s.clear()),

@@ -12,7 +12,7 @@ import { dequal } from 'dequal/lite'
 import { reactive } from 'vue'
 import { rows, wholeNumber } from '../../net/decode'
 import { isHttp200, type QueryPart } from '../../net/request'
-import { readThrough, type ReadThroughDeps } from './screen'
+import { keptAtOnce, readThrough, type ReadThroughDeps } from './screen'
 
 export type PageOutcome =
   /** The page was taken into the list. */
@@ -81,7 +81,10 @@ export class PageSeries<T> {
     const series = this.series
     const first = pageNum === 1
     if (first) this.state.firstPagePending = true
-    const reply = await readThrough(this.d, path, query, this.d.store.get<string>('userName'))
+    const userName = this.d.store.get<string>('userName')
+    // A kept page that can be had at once is taken before the caller goes on: a screen that
+    // asks while it is being built shows it in its first drawing.
+    const reply = keptAtOnce(this.d, path, query, userName) ?? (await readThrough(this.d, path, query, userName))
     if (series !== this.series) return 'stale'
     if (first) this.state.firstPagePending = false
     if (!reply.delivered) return 'failed'

@@ -15,7 +15,7 @@ import {
   type UserName,
 } from '../../net/request'
 import type { LocalStorage } from '../../store/local-storage'
-import { type ContentStore, ownerOf } from './content-store'
+import { type ContentStore, type Kept, ownerOf } from './content-store'
 import { contentKey } from './content-endpoints'
 
 /** The tests a screen makes on a delivered reply before it uses it. */
@@ -116,11 +116,7 @@ export async function readThrough(
   }
   if (!cache || key === undefined) return send()
   const user = ownerOf(userName)
-  const kept = async (): Promise<ReadReply | undefined> => {
-    const copy = await cache.take<KeptReply>(key, user)
-    if (!copy) return undefined
-    return { delivered: true, status: copy.value.status, body: readEnvelope(copy.value.text), keptAt: copy.savedAt }
-  }
+  const kept = async (): Promise<ReadReply | undefined> => keptReply(await cache.take<KeptReply>(key, user))
   if (cache.offline()) {
     const copy = await kept()
     if (copy) return copy
@@ -135,6 +131,27 @@ export async function readThrough(
     void cache.keep(key, { status: reply.status, text } satisfies KeptReply, utf8Bytes(text), user)
   }
   return reply
+}
+
+function keptReply(copy: Kept<KeptReply> | undefined): ReadReply | undefined {
+  if (!copy) return undefined
+  return { delivered: true, status: copy.value.status, body: readEnvelope(copy.value.text), keptAt: copy.savedAt }
+}
+
+/**
+ * The kept copy `readThrough` would give, when the device reports that it is offline and the
+ * copy can be had without waiting (`takeAtOnce`); otherwise undefined, and the caller reads
+ * through as usual.
+ */
+export function keptAtOnce(
+  d: ReadThroughDeps,
+  path: string,
+  query: readonly QueryPart[],
+  userName: UserName,
+): ReadReply | undefined {
+  const cache = d.content
+  const key = cache?.offline() ? contentKey(path, query) : undefined
+  return cache && key !== undefined ? keptReply(cache.takeAtOnce<KeptReply>(key, ownerOf(userName))) : undefined
 }
 
 function utf8Bytes(text: string): number {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
+import { isStartReply } from '../../app/kit/content-endpoints'
+import { MemoryMedium } from '../../store/local-storage'
 import { fakeContext, fakeScreen, json, memoryContent, MemoryContentMedium, scriptedHttp } from '../../test/fakes'
 import { metaLine, NewsListCtrl } from './news-list-ctrl'
 import { NewsList } from './news-list'
@@ -94,6 +96,26 @@ describe('NewsListCtrl', () => {
     const waiting = new NewsListCtrl(fakeScreen(context).screen, new NewsList(context))
     await settle()
     expect(waiting.state.newsList).toEqual([])
+  })
+
+  it('without a network starts with the page a start shows first, before anything has been awaited', async () => {
+    const http = scriptedHttp(page(1, 2))
+    const shelf = { medium: new MemoryMedium(), holds: isStartReply }
+    let offline = false
+    const context = {
+      ...fakeContext(http),
+      content: memoryContent(undefined, { offline: () => offline, startShelf: shelf }),
+    }
+    context.store.set('userName', 'u1')
+    context.store.set('isLogin', true)
+    new NewsListCtrl(fakeScreen(context).screen, new NewsList(context)).doLoadMore()
+    await settle()
+
+    offline = true
+    const ctrl = new NewsListCtrl(fakeScreen(context).screen, new NewsList(context))
+    expect(ctrl.state.newsList.map((x) => x.id)).toEqual([1])
+    expect(ctrl.state.keptAt).toBeDefined()
+    expect(http.urls).toHaveLength(1)
   })
 
   it('opens an item by its id', () => {

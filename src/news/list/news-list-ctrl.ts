@@ -23,11 +23,12 @@ export class NewsListCtrl {
     private readonly s: Screen,
     private readonly newsList: NewsList,
   ) {
+    // Without a network the kept first page is read at once, not when the trigger has been
+    // placed and measured a few frames into a busy start: where it can be had without waiting,
+    // the list below starts with it.
+    if (s.content.offline() && newsList.getList().length === 0) this.doLoadMore()
     // The pager outlives the screen: a screen created later (after a sign-out) starts with its list.
     this.state = reactive({ newsList: newsList.getList(), keptAt: newsList.keptAt })
-    // Without a network the kept first page is read at once, not when the trigger has been
-    // placed and measured a few frames into a busy start: the read waits for nothing.
-    if (s.content.offline() && this.state.newsList.length === 0) this.doLoadMore()
   }
 
   doRefresh(): void {
