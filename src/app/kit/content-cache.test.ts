@@ -301,6 +301,28 @@ describe('recently used replies in memory', () => {
   })
 })
 
+describe('what can be had at once', () => {
+  const reply = (n: number) => ({ status: 200, text: `{"n":${n}}` })
+
+  it('is what the open store holds in memory, for its doctor, and not while a change is queued', async () => {
+    const medium = new MemoryContentMedium()
+    let t = 0
+    const cache = new ContentCache(async () => medium, { now: () => ++t, limitBytes: 25 })
+    expect(cache.takeAtOnce('reply:a', 'doc-a')).toBeUndefined() // not open yet
+    await cache.keep('reply:a', reply(1), 10, 'doc-a')
+    await cache.keep('reply:b', reply(2), 10, 'doc-a')
+    expect(cache.takeAtOnce('reply:a', 'doc-a')?.value).toEqual(reply(1))
+    expect([cache.takeAtOnce('reply:a', 'doc-b'), cache.takeAtOnce('reply:c', 'doc-a')]).toEqual([undefined, undefined])
+    // Taken at once is used: the next item over the limit pushes out the other one.
+    await cache.keep('reply:c', reply(3), 10, 'doc-a')
+    expect([await cache.has('reply:a', 'doc-a'), await cache.has('reply:b', 'doc-a')]).toEqual([true, false])
+    const clearing = cache.clear()
+    expect(cache.takeAtOnce('reply:a', 'doc-a')).toBeUndefined()
+    await clearing
+    expect(cache.takeAtOnce('reply:a', 'doc-a')).toBeUndefined()
+  })
+})
+
 describe('the replies a start shows first', () => {
   const START = 'reply:start'
   const reply = (n: number) => ({ status: 200, text: `{"n":${n}}` })

@@ -74,6 +74,8 @@ export class ContentCache implements ContentStore {
   private readonly startShelf: StartShelf | undefined
   /** The shelf as last read or written: null until first read, undefined when there is none. */
   private shelf: Shelf | undefined | null = null
+  /** The store once open, for what can be had without waiting. */
+  private ready: Loaded | undefined
 
   constructor(
     private readonly open: () => Promise<ContentMedium>,
@@ -142,9 +144,19 @@ export class ContentCache implements ContentStore {
     return now ? Promise.resolve(now) : this.takeFromStore<T>(key, user)
   }
 
-  /** The item from the shelf, unless a change to the store is still queued. */
+  /**
+   * The item from memory (once the store is open) or from the shelf, unless a change to the
+   * store is still queued.
+   */
   takeAtOnce<T = unknown>(key: string, user: string | undefined): Kept<T> | undefined {
-    const shelved = this.changesPending === 0 ? this.fromShelf(key, user) : undefined
+    if (this.changesPending > 0) return undefined
+    const s = this.ready
+    const near = s && user !== undefined && s.owner === user ? s.near.get(key) : undefined
+    if (s && near && s.items.has(key)) {
+      this.used(s, key, near, true)
+      return { value: near.value as T, savedAt: near.savedAt }
+    }
+    const shelved = this.fromShelf(key, user)
     if (!shelved) return undefined
     // Marked as used, and brought into memory, once the store is open.
     void this.takeFromStore(key, user)
@@ -159,16 +171,21 @@ export class ContentCache implements ContentStore {
         const changes = s.changes
         const record = near ?? (await s.medium.get(key))
         if (!record || !s.items.has(key)) return undefined
-        const now = this.now()
-        s.items.get(key)!.usedAt = now
-        if (changes === s.changes) remember(s, key, record, s.items.get(key)!.bytes)
-        // The order of use is the memory's; the store's copy of it need not hold up the reader.
-        void s.medium.touch(key, now).catch(() => undefined)
+        this.used(s, key, record, changes === s.changes)
         return { value: record.value as T, savedAt: record.savedAt }
       },
       undefined,
       'read',
     )
+  }
+
+  /** Marks a kept item as just used (and holds it in memory, unless the store changed since it was read). */
+  private used(s: Loaded, key: string, kept: Kept<unknown>, remembered: boolean): void {
+    const info = s.items.get(key)!
+    info.usedAt = this.now()
+    if (remembered) remember(s, key, kept, info.bytes)
+    // The order of use is the memory's; the store's copy of it need not hold up the reader.
+    void s.medium.touch(key, info.usedAt).catch(() => undefined)
   }
 
   /** Whether an item is kept under `key` for `user` (without marking it as used). */
@@ -245,6 +262,7 @@ export class ContentCache implements ContentStore {
       if (this.readShelf()?.owner !== owner) this.writeShelf(undefined)
       else this.unshelve((key) => !items.has(key))
       void bringNear(s)
+      this.ready = s
       return s
     })().catch(() => undefined)
     return this.loaded
@@ -264,6 +282,7 @@ export class ContentCache implements ContentStore {
       } catch {
         // The store refused (quota, a closed database): what is in memory may no longer match it.
         this.loaded = undefined
+        this.ready = undefined
         return fallback
       }
     })

@@ -20,8 +20,9 @@ export interface ContentStore {
   /** The item kept under `key` for `user`, marked as just used; nothing for another doctor. */
   take<T = unknown>(key: string, user: string | undefined): Promise<Kept<T> | undefined>
   /**
-   * `take` without waiting: the item where it can be had at once (one of the replies a start
-   * shows first, once the store's code is loaded), otherwise undefined, whatever is kept.
+   * `take` without waiting: the item where it can be had at once (held in memory once the
+   * store is open, or one of the replies a start shows first once the store's code is
+   * loaded), otherwise undefined, whatever is kept.
    */
   takeAtOnce<T = unknown>(key: string, user: string | undefined): Kept<T> | undefined
   /** Whether an item is kept under `key` for `user` (without marking it as used). */

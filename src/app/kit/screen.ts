@@ -58,6 +58,17 @@ export interface Screen extends AppContext {
   /** Follows a value of the shared state as long as the screen lives: `then` runs on each change. */
   watch<T>(source: WatchSource<T>, then: (value: T) => void): void
   request: ScreenRequest
+  /**
+   * `request`, its body handed to `show`: before this returns where the device reports that it
+   * is offline and the kept copy can be had at once (a screen being built then shows it in its
+   * first drawing), otherwise when the reply comes. Resolves once `show` has run.
+   */
+  read(
+    path: string,
+    query: readonly QueryPart[],
+    options: RequestOptions,
+    show: (body?: Envelope) => void,
+  ): Promise<void>
   /** Set when the screen shows a kept reply in place of the service's: when that was kept. */
   readonly offline: OfflineNotice
 }
@@ -168,7 +179,7 @@ export function screenRequest(
   notice?: OfflineNotice,
 ): ScreenRequest {
   return async (path, query, { test, overlay = true, userName, onRefused }) => {
-    const who = userName !== undefined ? userName : ctx.store.get<string>('userName')
+    const who = userOf(ctx, userName)
     // Up while a request is out: a kept copy read without asking has nothing to wait for.
     let shown = false
     const reply = await readThrough(ctx, path, query, who, () => {
@@ -191,6 +202,26 @@ export function screenRequest(
   }
 }
 
+function userOf(ctx: Pick<AppContext, 'store'>, userName: UserName | undefined): UserName {
+  return userName !== undefined ? userName : ctx.store.get<string>('userName')
+}
+
+function screenRead(
+  ctx: Pick<AppContext, 'api' | 'store'> & { content?: ContentStore },
+  request: ScreenRequest,
+  notice: OfflineNotice,
+): Screen['read'] {
+  return (path, query, options, show) => {
+    const now = keptAtOnce(ctx, path, query, userOf(ctx, options.userName))
+    if (now?.delivered && passes(options.test, now.status, now.body)) {
+      notice.keptAt = now.keptAt
+      show(now.body)
+      return Promise.resolve()
+    }
+    return request(path, query, options).then(show)
+  }
+}
+
 /** A screen for a controller, and the function that releases it when the screen is discarded. */
 export function createScreen(
   ctx: AppContext,
@@ -199,12 +230,14 @@ export function createScreen(
   // The screen's own scope: its watches end with it, whatever component is running at the time.
   const scope = effectScope(true)
   const offline = reactive<OfflineNotice>({ keptAt: undefined })
+  const request = screenRequest(ctx, offline)
   const screen: Screen = {
     ...ctx,
     params: input.params ?? {},
     state: input.state ?? {},
     watch: (source, then) => void scope.run(() => watch(source, then, { flush: 'sync' })),
-    request: screenRequest(ctx, offline),
+    request,
+    read: screenRead(ctx, request, offline),
     offline,
   }
   return { screen, dispose: () => scope.stop() }

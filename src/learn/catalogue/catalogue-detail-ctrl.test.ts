@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '../../net/http'
-import { endpoint, fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { endpoint, fakeContext, fakeScreen, json, memoryContent, scriptedHttp } from '../../test/fakes'
 import { CATALOGUES, type CatalogueKey } from './catalogues'
 import { CatalogueDetailCtrl } from './catalogue-detail-ctrl'
 
@@ -35,6 +35,26 @@ describe('CatalogueDetailCtrl', () => {
     const { ctrl } = detailScreen('xw', json({ code: 200, result: record }))
     await ctrl.loaded
     expect(ctrl.state.imgPath).toBe(imgPath)
+  })
+
+  it('without a network, a record read before is on the screen as it is built, under the banner', async () => {
+    const record = { id: 36, name: '黄芪', pinyin: 'Huangqi' }
+    let offline = false
+    const http = scriptedHttp(json({ code: 200, result: record }))
+    const context = { ...fakeContext(http), content: memoryContent(undefined, { offline: () => offline }) }
+    context.store.set('userName', '13800000001')
+    context.store.set('isLogin', true)
+    await new CatalogueDetailCtrl(fakeScreen(context, { params: { id: '36' } }).screen, cat('zy'), endpoint).loaded
+    await new Promise((resolve) => setTimeout(resolve))
+
+    offline = true
+    const shown = context.overlays.log.length
+    const again = fakeScreen(context, { params: { id: '36' } })
+    const ctrl = new CatalogueDetailCtrl(again.screen, cat('zy'), endpoint)
+    expect(ctrl.text()?.heading).toBe('名称：黄芪')
+    expect(again.screen.offline.keptAt).toBeDefined()
+    expect(context.overlays.log.slice(shown)).toEqual([]) // nothing sent, nothing to wait for
+    expect(http.urls).toHaveLength(1)
   })
 
   it('a case record keeps its markup; a failure leaves the fixed labels', async () => {

@@ -24,9 +24,11 @@ export class CatalogueDetailCtrl {
     endpoint: Pick<ApiEndpoint, 'xwUrl'>,
   ) {
     // Whatever came is shown: neither the status nor the code is tested.
-    this.loaded = s
-      .request(catalogue.detailPath, [['id', s.params.id ?? ''], USER_NAME, TOKEN], { test: 'none' })
-      .then((body) => {
+    this.loaded = s.read(
+      catalogue.detailPath,
+      [['id', s.params.id ?? ''], USER_NAME, TOKEN],
+      { test: 'none' },
+      (body) => {
         const record = isRecord(body?.result) ? body.result : undefined
         this.state.data = record
         const { detail, picture } = catalogue
@@ -35,7 +37,8 @@ export class CatalogueDetailCtrl {
           this.state.imgPath = path ? imageSrc(endpoint.xwUrl + path) : undefined
         }
         if ('markup' in detail) this.state.content = record?.[detail.markup]
-      })
+      },
+    )
   }
 
   /** Heading and field lines; undefined for a catalogue that shows its markup alone. */
