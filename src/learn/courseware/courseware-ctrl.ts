@@ -33,13 +33,15 @@ export class CoursewareListCtrl {
 
   constructor(private readonly s: Screen) {
     this.loaded = s
-      .request('getStudyList.action', [USER_NAME, TOKEN, ['start', 1], ['rows', LIST_ROWS], ['name', '']], {
-        test: 'none',
-      })
-      .then((body) => {
-        if (body) this.state.list = rows(body.result, decodeCourseware)
-        return this.markSaved()
-      })
+      .read(
+        'getStudyList.action',
+        [USER_NAME, TOKEN, ['start', 1], ['rows', LIST_ROWS], ['name', '']],
+        { test: 'none' },
+        (body) => {
+          if (body) this.state.list = rows(body.result, decodeCourseware)
+        },
+      )
+      .then(() => this.markSaved())
   }
 
   /** Shown again (back from the viewer, where a lecture may have been saved): the marks are read again. */

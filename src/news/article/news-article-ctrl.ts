@@ -32,11 +32,12 @@ export class NewsArticleCtrl {
 
   constructor(s: Screen) {
     // No test of status or code: whatever record came is shown.
-    this.loaded = s
-      .request('medicalNews/getMedicalNewsById', [['id', s.params.newsId ?? ''], USER_NAME, TOKEN], { test: 'none' })
-      .then((body) => {
-        this.state.article = decodeArticle(body?.result)
-      })
+    this.loaded = s.read(
+      'medicalNews/getMedicalNewsById',
+      [['id', s.params.newsId ?? ''], USER_NAME, TOKEN],
+      { test: 'none' },
+      (body) => (this.state.article = decodeArticle(body?.result)),
+    )
   }
 
   /** Called by the article body with the addresses to show. */
