@@ -197,6 +197,10 @@ test.describe('hardware back button', () => {
       await expect(toast(page, '再按一次退出系统')).toHaveCount(1)
       await page.clock.runFor(500)
       await expect(page).toHaveURL(/#\/tab\/my$/)
+      // The toast goes by itself; the page's clock stands still once the test ends, so a toast
+      // left up would stay half-faded under the screens checked afterwards.
+      await page.clock.runFor(2000)
+      await expect(toast(page, '再按一次退出系统')).toHaveCount(0)
     })
   })
 
