@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test'
 import { expect, test } from './fixtures'
 import {
   alertSentinel,
@@ -215,17 +216,21 @@ test.describe('hardware back button', () => {
 })
 
 test.describe('overlay code', () => {
-  test('a failed fetch of the overlay code is tried again when an overlay is next needed', async ({ page }) => {
-    let refused = 0
+  test('a failed fetch of the overlay code is tried again for the overlay that was waiting for it', async ({
+    page,
+  }) => {
+    let asked = 0
+    let background: Route | undefined
     await page.route(/overlay-controllers-[^/]*\.js(\?.*)?$/, (route) => {
-      if (refused++ === 0) return route.abort('internetdisconnected')
-      return route.continue()
+      if (asked++ === 0) background = route
+      else return route.continue()
     })
     await page.goto(appUrl())
     await expect(screen(page, 'login')).toBeVisible()
-    await expect.poll(() => refused).toBe(1) // the fetch in the background failed
-    await pressBack(page)
+    await expect.poll(() => background !== undefined).toBe(true) // the fetch in the background is out
+    await pressBack(page) // its toast waits for that fetch
+    await background!.abort('internetdisconnected')
     await expect(toast(page, '再按一次退出系统')).toBeVisible()
-    expect(refused).toBe(2)
+    expect(asked).toBe(2)
   })
 })

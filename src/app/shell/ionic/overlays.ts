@@ -27,9 +27,17 @@ function importOverlayCode(attempt: number): Promise<Controllers> {
 
 /**
  * The overlay code, fetched once. A fetch that failed (the network was gone) is forgotten,
- * so the next overlay tries again instead of failing for the rest of the run.
+ * so the next overlay tries again instead of failing for the rest of the run; an overlay
+ * asked for while a fetch was under way (the one in the background) has it tried once more
+ * if that fetch fails.
  */
 export function controllers(): Promise<Controllers> {
+  const joined = loaded !== undefined
+  const code = overlayCode()
+  return joined ? code.catch(() => overlayCode()) : code
+}
+
+function overlayCode(): Promise<Controllers> {
   if (!loaded) {
     loaded = importOverlayCode(attempts++)
     loaded.catch(() => (loaded = undefined))
