@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeNav, FakeOverlays } from '../test/fakes'
+import { FakeNav, FakeOverlays, TEST_NOW } from '../test/fakes'
 import { BackButton, EXIT_TOAST } from './back-button'
 
 describe('BackButton', () => {
@@ -9,7 +9,7 @@ describe('BackButton', () => {
   let button: BackButton
 
   beforeEach(() => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     nav = new FakeNav()
     overlays = new FakeOverlays()
     exitApp = vi.fn<() => void>()

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { log } from '../app/lib/log'
-import { client, endpoint, fakeContext, fakeScreen, json, scriptedHttp, TEST_SECRET } from '../test/fakes'
+import { client, endpoint, fakeContext, fakeScreen, json, scriptedHttp, TEST_NOW, TEST_SECRET } from '../test/fakes'
 import type { HttpGet, HttpResponse } from './http'
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
@@ -114,7 +114,7 @@ describe('the request timeout', () => {
   }
 
   it('fails a request that has not answered in time and stops it; a later reply changes nothing', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     const slow = slowHttp()
     let reply: unknown
     void makeServiceClient(endpoint, slow.http, 5_000)
@@ -132,7 +132,7 @@ describe('the request timeout', () => {
   })
 
   it('delivers a reply that comes just in time and leaves no timer behind', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     const slow = slowHttp()
     const pending = client(slow.http).get('x', [], 'u')
     await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1)
@@ -143,7 +143,7 @@ describe('the request timeout', () => {
   })
 
   it('takes a screen down the failed path: overlay down, the "error" line, nothing delivered', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     const lines = vi.spyOn(log, 'line')
     const s = fakeScreen(fakeContext(slowHttp().http))
     let body: unknown = 'pending'

@@ -277,11 +277,16 @@ export function memoryContent(
   return Object.assign(new ContentCache(async () => medium, { now: steppingClock(), ...options }), { medium })
 }
 
-/** An app context of fakes around an HTTP port, with an app state of its own (nobody signed in). */
-/** A clock that stands still (at 2026-12-03 00:30 local time unless set), for screens that read the day. */
+/**
+ * The tests' "now": 2026-12-03 00:30 local time. Fake timers start there too
+ * (`vi.useFakeTimers({ now: TEST_NOW })`), so that no test reads the day it runs on.
+ */
+export const TEST_NOW = new Date(2026, 11, 3, 0, 30).getTime()
+
+/** A clock that stands still (at TEST_NOW unless set), for screens that read the day. */
 class FixedClock implements Clock {
   private at: number
-  constructor(at: Date = new Date(2026, 11, 3, 0, 30)) {
+  constructor(at: Date = new Date(TEST_NOW)) {
     this.at = at.getTime()
   }
   now(): number {
@@ -292,6 +297,7 @@ class FixedClock implements Clock {
   }
 }
 
+/** An app context of fakes around an HTTP port, with an app state of its own (nobody signed in). */
 export function fakeContext(http: HttpGet = scriptedHttp(json({}))) {
   return {
     store: memoryStore(),

@@ -9,7 +9,7 @@ import { decodeNewsItem, NewsList } from '../../news/list/news-list'
 import { cutLine, id, MAX_ENTRIES, rows, text, wholeNumber } from '../../net/decode'
 import type { HttpGet, HttpResponse } from '../../net/http'
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../net/request'
-import { fakeContext, fakeScreen, json, scriptedHttp } from '../../test/fakes'
+import { fakeContext, fakeScreen, json, scriptedHttp, TEST_NOW } from '../../test/fakes'
 import { groupResults } from '../../tools/analysis/analysis-ctrl'
 import { DiseaseChoiceCtrl } from '../../tools/assistant/assistant-ctrl'
 import { drawTree } from '../../tools/symptom-picker/symptom-picker'
@@ -193,7 +193,7 @@ describe('replies that never come', () => {
   afterEach(() => vi.useRealTimers())
 
   it('end on the failed path within the timeout, whatever came before, with the overlay down', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     await fc.assert(
       fc.asyncProperty(
         fc.array(fc.oneof(reply, fc.constant('never' as const)), { minLength: 1, maxLength: 5 }),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '../../net/http'
-import { fakeContext, json, scriptedHttp } from '../../test/fakes'
+import { fakeContext, json, scriptedHttp, TEST_NOW } from '../../test/fakes'
 import { deviceKind, downloadText, isNewerVersion, UpdateTools } from './update-tools'
 
 describe('isNewerVersion', () => {
@@ -226,7 +226,7 @@ describe('the download on Android', () => {
   })
 
   it('applies reports on a later turn of the UI thread unless told otherwise', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     try {
       const ctx = fakeContext(scriptedHttp(json({ code: 200, result: RELEASE })))
       ctx.platform.version = '1.0.9'

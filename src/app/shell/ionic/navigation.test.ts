@@ -5,6 +5,7 @@ import { AppState } from '../../kit/app-state'
 import { createAppRouter } from '../../routing/router'
 import { routeRow } from '../../routing/routes'
 import { IonicNavigation, type TabHistory, type ViewItem, type ViewStacks } from './navigation'
+import { TEST_NOW } from '../../../test/fakes'
 
 describe('IonicNavigation.resetTab', () => {
   /** The pages of the tabs' outlet, as Ionic keeps them: every tab's pages in one stack. */
@@ -66,7 +67,7 @@ describe('IonicNavigation.resetTab', () => {
     nav.resetTab('tab.tools')
     expect(stack.map((item) => item.mount)).toEqual([true, false, true])
     expect(calls).toEqual(['resetTab tools /tab/tools'])
-    vi.useFakeTimers()
+    vi.useFakeTimers({ now: TEST_NOW })
     try {
       first.dispatchEvent(new Event('ionViewDidEnter'))
       vi.runAllTimers()
