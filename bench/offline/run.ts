@@ -6,8 +6,8 @@
 // and pulled to refresh), online on loopback and offline; (2) the storage the kept content
 // takes after 500 herb records and a 51-page lecture. The verdicts compare the first content
 // (the first frame drawn with it) where the kept copy stands in for the service: from the tap
-// in the running app, and from the screen up after a fresh start (the start-up before it is
-// the same work both ways).
+// in the running app, and from the screen up after a fresh start or a change of address (the
+// start-up or the screen's code before it is the same work both ways).
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
@@ -52,7 +52,8 @@ function herbIds(file: string, n: number): number[] {
 async function main(): Promise<void> {
   const t0 = performance.now()
   const argv = process.argv.slice(2)
-  const runs = runsArg(argv, 7)
+  // Eleven runs: the verdicts' medians move less from one run of the benchmark to the next.
+  const runs = runsArg(argv, 11)
   const at = argv.indexOf('--records')
   const records = at < 0 ? RECORDS : Number(argv[at + 1])
   prepareCatalogueDb(dbFile, 1_000)
@@ -111,7 +112,12 @@ async function main(): Promise<void> {
         const read = (way: Way) => med(name, way, (t) => t.total - t.toScreen)
         const loop = read('offline') / read('online')
         const rtt = read('offline') / read('online-rtt')
-        ratios.push([`${label(name)}, app started afresh, from its screen up`, loop])
+        ratios.push([
+          name === 'news'
+            ? '(1) news list, app started afresh, from its screen up'
+            : '(1) herb record, opened by its address in the running app, from its screen up',
+          loop,
+        ])
         console.log(
           `  ${`  ${label(name)}, screen up -> content`.padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`,
         )
@@ -124,10 +130,20 @@ async function main(): Promise<void> {
         median(inApp[name][way].map((t) => t[part]))
       const inAppRows: Array<[string, keyof InApp, keyof InAppTiming, string?]> = [
         ['herb record tapped again: content in document', 'herb', 'inDocument'],
-        ['herb record tapped again: first content', 'herb', 'drawn', 'herb record, reopened in the running app'],
+        [
+          'herb record tapped again: first content',
+          'herb',
+          'drawn',
+          '(1b) herb record, tapped again in the running app',
+        ],
         ['herb record tapped again: transition ended', 'herb', 'shown'],
         ['news list by its tab: list shown', 'news', 'shown'],
-        ['news list pulled to refresh: page 1 taken', 'refresh', 'drawn', 'news list, reloaded in the running app'],
+        [
+          'news list pulled to refresh: page 1 taken',
+          'refresh',
+          'drawn',
+          '(1b) news list, pulled to refresh in the running app',
+        ],
       ]
       for (const [text, name, part, verdict] of inAppRows) {
         const on = inAppMed(name, 'online', part)
@@ -150,7 +166,7 @@ async function main(): Promise<void> {
       console.log('')
       for (const [name, ratio] of ratios)
         console.log(
-          `${mark(ratio <= RATIO_TARGET)}  (1) ${name}: offline first content <= ${RATIO_TARGET} x online: ${ratio.toFixed(2)}`,
+          `${mark(ratio <= RATIO_TARGET)}  ${name}: offline first content <= ${RATIO_TARGET} x online: ${ratio.toFixed(2)}`,
         )
       console.log(`\nMB = 1e6 bytes. Run time ${((performance.now() - t0) / 1000).toFixed(0)} s.`)
     } finally {
