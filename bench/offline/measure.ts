@@ -352,6 +352,9 @@ interface TapWatch {
   fresh: boolean
 }
 
+/** How often the herb record is tapped in each round of the in-app reopen. */
+export const RECORD_TAPS = 3
+
 const HERB_LIST = 'tab.tool-search-zy'
 const HERB_RECORD = 'tab.tool-search-zy-detail'
 
@@ -399,15 +402,19 @@ export function measureInApp(browser: Browser, appUrl: string, runs: number): Pr
           await context.setOffline(true)
           await cdp.send('Network.emulateNetworkConditions', conditions(true))
         }
-        await untilIdle(page)
-        timings.herb[way].push(
-          await timeTap(() => firstHerb.click(), {
-            screenSel: `[data-screen="${HERB_RECORD}"]`,
-            contentSel: '.field',
-            fresh: true,
-          }),
-        )
-        await backToList()
+        // The record's first frame is short work timed under the slowdown, and varies the most
+        // from tap to tap: it is tapped again a few times for each of the list's rounds.
+        for (let tap = 0; tap < RECORD_TAPS; tap++) {
+          await untilIdle(page)
+          timings.herb[way].push(
+            await timeTap(() => firstHerb.click(), {
+              screenSel: `[data-screen="${HERB_RECORD}"]`,
+              contentSel: '.field',
+              fresh: true,
+            }),
+          )
+          await backToList()
+        }
         // The tab bar shows on the learning tab's root only.
         await page.evaluate(() => history.back())
         await page.locator(`[data-screen="${HERB_LIST}"]`).waitFor({ state: 'detached' })

@@ -28,6 +28,7 @@ import {
   measureInApp,
   measureReopen,
   measureStorage,
+  RECORD_TAPS,
   RTT_MS,
   type Timing,
   type Way,
@@ -64,7 +65,9 @@ async function main(): Promise<void> {
     try {
       console.log(`(1) reopening, ${runs} runs each of ${WAYS.join(', ')}`)
       const reopen = await measureReopen(browser, stack.appUrl, runs)
-      console.log(`(1b) in-app reopen, ${runs} runs each of ${IN_APP_WAYS.join(', ')}`)
+      console.log(
+        `(1b) in-app reopen, ${runs} runs each of ${IN_APP_WAYS.join(', ')} (the record tapped ${RECORD_TAPS} times in each)`,
+      )
       const inApp = await measureInApp(browser, stack.appUrl, runs)
       console.log(`(2) storage: ${records} herb records and "${LECTURE}"`)
       const ids = herbIds(dbFile, records)
@@ -123,7 +126,9 @@ async function main(): Promise<void> {
         )
       }
 
-      console.log(`\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} ===`)
+      console.log(
+        `\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} (the record's of ${runs * RECORD_TAPS}) ===`,
+      )
       const row = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(46))).join('')
       console.log(row(['from the tap, ms', 'online', 'offline', 'ratio']))
       const inAppMed = (name: keyof InApp, way: InAppWay, part: keyof InAppTiming) =>
