@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { END_OF_VECTORS, hostileBody, MARKUP_VECTORS } from './corpus/markup-vectors'
 import { expect, type Page, test } from './fixtures'
-import { appUrl, pressBack, screen, signIn, updateDialog } from './helpers'
+import { appUrl, pressBack, screen, signIn, transitionsEnded, updateDialog } from './helpers'
 import { expectInert, expectNoStyleHooks, watchForHostileMarkup } from './inert'
 
 test.describe('hostile markup', () => {
@@ -202,6 +202,8 @@ test('a 3,000-character name breaks onto lines instead of widening the screen', 
     // The statistics ask only when searched.
     if (route === 'tab.my-count-2') await screen(page, route).getByRole('button', { name: '查询' }).click()
     await expect(screen(page, route).getByText(shown).first()).toBeVisible()
+    // Measured at rest: a page sliding in reaches beyond the window until it is in place.
+    await transitionsEnded(page)
     overflow[route] = await sidewaysOverflow(page)
     if (process.env.SHOT) await page.screenshot({ path: `/tmp/long-${route}.png` })
   }
