@@ -260,25 +260,6 @@ test.describe('catalogue records', () => {
     )
   })
 
-  test('an address set from outside after going back opens its record, and back leaves it again', async ({ page }) => {
-    await openLearn(page)
-    await tile(page, '中药检索').click()
-    const list = screen(page, 'tab.tool-search-zy')
-    await list.locator('.item-heading').first().click()
-    const record = () => page.locator('[data-screen="tab.tool-search-zy-detail"]')
-    await expect(record().locator('.field').first()).toBeVisible()
-    await back(page, 'tab.tool-search-zy-detail')
-    await expect(record()).toHaveCount(0)
-    // As the address bar does: a new history entry the router did not make.
-    await page.evaluate(() => (location.hash = '#/tab/learn/2/search/detail/2'))
-    await expect(record().locator('.field').first()).toBeVisible()
-    await expect(page).toHaveURL(/#\/tab\/learn\/2\/search\/detail\/2$/)
-    await back(page, 'tab.tool-search-zy-detail')
-    await expect(record()).toHaveCount(0)
-    await expect(list).toBeVisible()
-    await expect(page).toHaveURL(/#\/tab\/learn\/2$/)
-  })
-
   test('an acupoint shows its picture under 图片展示', async ({ page }) => {
     await signIn(page)
     await page.goto(appUrl('/tab/learn/5/search/detail/1'))

@@ -98,47 +98,19 @@ function buildRoutes(enter: EnterEvents, rows: readonly RouteRow[] = ROUTES): Ro
   ]
 }
 
-const hasPosition = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && typeof (state as { position?: unknown }).position === 'number'
-
-/**
- * The browser's history at the address's fragment, where an address set from outside the app
- * (typed in the address bar, or a plain link's fragment) is gone to as the app's own links go,
- * by `goTo`. Such an address adds an entry the router has no state for; taken in as it is, it
- * reads as a move of no entries, which Ionic's router undoes as a step back. So the entry is
- * left again, unheard by the router, and the address is pushed in its place.
- */
-function hashHistory(goTo: (path: string) => unknown, win: Window = window): RouterHistory {
-  let leaving: string | undefined
-  // Listening before the router does, so that it need not hear of such an entry at all.
-  win.addEventListener('popstate', (event) => {
-    if (leaving !== undefined) {
-      // Back at the entry before it, where the router still is.
-      event.stopImmediatePropagation()
-      const path = leaving
-      leaving = undefined
-      goTo(path)
-      return
-    }
-    if (event.state !== null || !hasPosition(history.state)) return
-    event.stopImmediatePropagation()
-    leaving = win.location.hash.slice(1) || '/'
-    win.history.back()
-  })
-  const history = createWebHashHistory()
-  return history
-}
-
 /**
  * The app's router; a screen's enter events set the shell's bars in `chrome` and move the focus.
  * Without a chrome given (a test of addresses alone) it keeps one of its own.
  */
-export function createAppRouter(history?: RouterHistory, chrome: ShellChrome = new AppState().chrome) {
+export function createAppRouter(
+  history: RouterHistory = createWebHashHistory(),
+  chrome: ShellChrome = new AppState().chrome,
+) {
   /** The row of the address the router went to last. */
   let addressed: RouteRow | undefined
   const focus = focusKeeper()
   const router = createRouter({
-    history: history ?? hashHistory((path) => router.push(path)),
+    history,
     routes: buildRoutes({
       willEnter: (row) => screenWillEnter(chrome, row),
       didEnter(row, page) {
