@@ -10,6 +10,7 @@ import {
   scrollToEnd,
   signIn,
   tabBar,
+  transitionsEnded,
 } from './helpers'
 
 /** Signs in and opens the learn tab. */
@@ -258,6 +259,40 @@ test.describe('catalogue records', () => {
     await expect(line).toHaveText(
       /^药物组成今制: .+（本方剂用量是原文献用量，仅供参考，具体用量需根据病情和中国药典适当调整）$/,
     )
+  })
+
+  test('an address set from outside opens its record after going back, and either back leaves it', async ({ page }) => {
+    await openLearn(page)
+    await tile(page, '中药检索').click()
+    const list = screen(page, 'tab.tool-search-zy')
+    await list.locator('.item-heading').first().click()
+    const record = page.locator('[data-screen="tab.tool-search-zy-detail"]')
+    await expect(record.locator('.field').first()).toBeVisible()
+    await back(page, 'tab.tool-search-zy-detail')
+    await expect(record).toHaveCount(0)
+    // As the address bar does: a new history entry the router did not make, then left by the
+    // app's back control or by the browser's.
+    for (const [id, leave] of [
+      [2, 'control'],
+      [3, 'browser'],
+      [4, 'browser'],
+    ] as const) {
+      await page.evaluate((hash) => (location.hash = hash), `#/tab/learn/2/search/detail/${id}`)
+      await expect(record.locator('.field').first()).toBeVisible()
+      await expect(record).toHaveCount(1)
+      await expect(page).toHaveURL(new RegExp(`#/tab/learn/2/search/detail/${id}$`))
+      // Left once it is on show, as a reader leaves it.
+      await transitionsEnded(page)
+      if (leave === 'control') await back(page, 'tab.tool-search-zy-detail')
+      else await page.evaluate(() => history.back())
+      await expect(record).toHaveCount(0)
+      await expect(list).toBeVisible()
+      await expect(page).toHaveURL(/#\/tab\/learn\/2$/)
+    }
+    // The browser's forward button goes to the record again.
+    await page.evaluate(() => history.forward())
+    await expect(record.locator('.field').first()).toBeVisible()
+    await expect(record).toHaveCount(1)
   })
 
   test('an acupoint shows its picture under 图片展示', async ({ page }) => {

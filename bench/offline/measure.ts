@@ -213,14 +213,17 @@ export function measureStorage(
   onProgress: (n: number) => void,
 ): Promise<Storage> {
   return signedInSession(browser, appUrl, async (page, context) => {
-    // Each record opened by its address from the search list and left again.
+    // Each record opened by its address from the search list and left again once it is on
+    // show (its page's transition begun), as a reader leaves it.
     await page.goto(`${appUrl}#/tab/learn/2`)
     await screen(page, 'tab.tool-search-zy').locator('.item').first().waitFor()
+    const onShow = page.locator('[data-screen="tab.tool-search-zy-detail"]:not(.ion-page-invisible) .field').first()
     let read = 0
     for (const id of herbIds) {
       await page.evaluate((h) => (location.hash = h), `#/tab/learn/2/search/detail/${id}`)
-      await screen(page, 'tab.tool-search-zy-detail').locator('.field').first().waitFor()
+      await onShow.waitFor()
       await page.evaluate(() => history.back())
+      await onShow.waitFor({ state: 'detached' })
       await screen(page, 'tab.tool-search-zy').waitFor()
       if (++read % 50 === 0) onProgress(read)
     }

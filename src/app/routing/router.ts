@@ -98,14 +98,67 @@ function buildRoutes(enter: EnterEvents, rows: readonly RouteRow[] = ROUTES): Ro
   ]
 }
 
+interface EntryState {
+  current: string
+  position: number
+}
+
+const isEntryState = (state: unknown): state is EntryState =>
+  typeof state === 'object' &&
+  state !== null &&
+  typeof (state as Partial<EntryState>).position === 'number' &&
+  typeof (state as Partial<EntryState>).current === 'string'
+
+/**
+ * The browser's history at the address's fragment. An address set from outside the app (typed
+ * in the address bar, or a plain link's fragment) adds an entry after the current one with no
+ * state of the router's: taken in as it is, it reads as a move of no entries, which Ionic's
+ * router undoes as a step back. Such an entry is given the state the router gives the entries
+ * it adds, and the move is told to the router's listeners as the app's own links tell theirs:
+ * a push forward, which opens the screen over the one left and starts its way back there.
+ */
+function hashHistory(win: Window = window): RouterHistory {
+  /** Set while the move onto such an entry is told. */
+  let outside = false
+  // Listening before the router's history does (it is made below), which then hears the move
+  // as it is told here.
+  win.addEventListener('popstate', (event) => {
+    const from: unknown = history.state
+    if (event.state !== null || !isEntryState(from)) return
+    event.stopImmediatePropagation()
+    const path = win.location.hash.slice(1)
+    const state = {
+      back: from.current,
+      current: path.startsWith('/') ? path : `/${path}`,
+      forward: null,
+      replaced: false,
+      position: from.position + 1,
+      scroll: null,
+    }
+    win.history.replaceState(state, '')
+    outside = true
+    try {
+      win.dispatchEvent(new PopStateEvent('popstate', { state }))
+    } finally {
+      outside = false
+    }
+  })
+  const history = createWebHashHistory()
+  // The information a push carries, where a step through the history carries its delta.
+  const pushed = { type: 'push', direction: 'forward', delta: undefined }
+  return Object.create(history, {
+    listen: {
+      value: (callback: Parameters<RouterHistory['listen']>[0]) =>
+        history.listen((to, from, info) => callback(to, from, outside ? (pushed as never) : info)),
+    },
+  }) as RouterHistory
+}
+
 /**
  * The app's router; a screen's enter events set the shell's bars in `chrome` and move the focus.
  * Without a chrome given (a test of addresses alone) it keeps one of its own.
  */
-export function createAppRouter(
-  history: RouterHistory = createWebHashHistory(),
-  chrome: ShellChrome = new AppState().chrome,
-) {
+export function createAppRouter(history: RouterHistory = hashHistory(), chrome: ShellChrome = new AppState().chrome) {
   /** The row of the address the router went to last. */
   let addressed: RouteRow | undefined
   const focus = focusKeeper()
