@@ -32,14 +32,20 @@ async function signedInSession<T>(
  * Records, from the page's own start, when each screen's element entered the document (the
  * screen is up: its code loaded and mounted, its request or its read of the kept copy under
  * way), when the first element matching its content selector had text, and the first frame
- * after that (the content drawn: a screen is drawn only once the task that built it ends);
+ * after that (the content drawn: a screen is drawn only once the task that built it ends),
+ * and when that element was first painted (Element Timing: on the screen, its page shown);
  * and whether the page believed it was online.
  */
 const FIRST_CONTENT = `(() => {
   const marks = (window.__firstContent = {})
   const drawn = (window.__drawn = {})
+  const painted = (window.__painted = {})
   const up = (window.__screenUp = {})
   window.__onLine = navigator.onLine
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (painted[e.identifier] === undefined) painted[e.identifier] = e.renderTime || e.startTime
+  }).observe({ type: 'element', buffered: true })
   const screens = { news: '[data-screen="tab.news"]', herb: '[data-screen="tab.tool-search-zy-detail"]' }
   const watch = { news: ' .news-item .title', herb: ' .field' }
   const look = () => {
@@ -49,6 +55,7 @@ const FIRST_CONTENT = `(() => {
       const el = document.querySelector(selector + watch[name])
       if (!el || !el.textContent.trim()) continue
       marks[name] = performance.now()
+      el.setAttribute('elementtiming', name)
       requestAnimationFrame(() => (drawn[name] = performance.now()))
     }
   }
@@ -72,12 +79,15 @@ export interface Timing {
   inDocument: number
   /** From the start to the screen's element in the document (FIRST_CONTENT). */
   toScreen: number
+  /** From the start to the content's first paint (Element Timing): on the screen, its page shown. */
+  painted: number
 }
 
 export type Reopen = Record<Way, Timing[]>
 
 interface PageMarks {
   drawn: number
+  painted: number
   content: number
   screenUp: number
   onLine: boolean
@@ -89,12 +99,14 @@ async function firstContent(page: Page, name: 'news' | 'herb'): Promise<PageMark
       const w = window as never as {
         __firstContent: Record<string, number>
         __drawn: Record<string, number>
+        __painted: Record<string, number>
         __screenUp: Record<string, number>
         __onLine: boolean
       }
       const drawn = w.__drawn[n]
-      if (drawn === undefined) return undefined
-      return { drawn, content: w.__firstContent[n]!, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
+      const painted = w.__painted[n]
+      if (drawn === undefined || painted === undefined) return undefined
+      return { drawn, painted, content: w.__firstContent[n]!, screenUp: w.__screenUp[n] ?? NaN, onLine: w.__onLine }
     },
     name,
     { timeout: 20_000 },
@@ -145,7 +157,12 @@ export function measureReopen(
         // A cold start (a signed-in start always opens the news list), from navigation start.
         await page.goto(`${appUrl}#/tab/news`)
         const news = await firstContent(page, 'news')
-        timings.news[way].push({ total: news.drawn, inDocument: news.content, toScreen: news.screenUp })
+        timings.news[way].push({
+          total: news.drawn,
+          inDocument: news.content,
+          toScreen: news.screenUp,
+          painted: news.painted,
+        })
         onLine[way].push(news.onLine)
         // Then the record by its address in the running app, from the change of address,
         // once the list's pictures are in (from the service or the store) and the page is
@@ -171,6 +188,7 @@ export function measureReopen(
           total: herb.drawn - t0,
           inDocument: herb.content - t0,
           toScreen: herb.screenUp - t0,
+          painted: herb.painted - t0,
         })
         await cdp.send('Network.emulateNetworkConditions', conditions(false))
         await context.setOffline(false)
@@ -213,8 +231,8 @@ export function measureStorage(
   onProgress: (n: number) => void,
 ): Promise<Storage> {
   return signedInSession(browser, appUrl, async (page, context) => {
-    // Each record opened by its address from the search list and left again once it is on
-    // show (its page's transition begun), as a reader leaves it.
+    // Each record opened by its address from the search list, left again once it is on show
+    // (its page's transition begun), as a reader leaves it, and gone before the next.
     await page.goto(`${appUrl}#/tab/learn/2`)
     await screen(page, 'tab.tool-search-zy').locator('.item').first().waitFor()
     const onShow = page.locator('[data-screen="tab.tool-search-zy-detail"]:not(.ion-page-invisible) .field').first()
@@ -263,6 +281,8 @@ export interface InAppTiming {
   drawn: number
   /** From the tap to the content drawn at its place: its screen shown, Ionic's transition ended. */
   shown: number
+  /** From the tap to the content's first paint (Element Timing), for a new screen: on the screen, its page shown. */
+  painted?: number
 }
 
 export type InApp = Record<'news' | 'refresh' | 'herb', Record<InAppWay, InAppTiming[]>>
@@ -295,8 +315,9 @@ const TIME_REFRESH = `() => {
  * Times, from the next tap (a click listener in the capture phase), the screen matching
  * `screenSel` that was not in the document at the call (or any, with `fresh` false) until the
  * first element matching `contentSel` in it has text (a MutationObserver), until the first
- * frame drawn after that, and until that element is drawn at its place: the screen neither
- * hidden nor invisible, its page at full opacity with no transform left (checked each frame).
+ * frame drawn after that, until that element is drawn at its place: the screen neither
+ * hidden nor invisible, its page at full opacity with no transform left (checked each frame),
+ * and, for a new screen, until its first paint (Element Timing).
  */
 const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
   window.__timing = new Promise((resolve, reject) => {
@@ -312,6 +333,16 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
       return undefined
     }
     let drawn
+    let shown
+    let painted
+    const id = 'tap-' + (window.__taps = (window.__taps ?? 0) + 1)
+    const paints = fresh
+      ? new PerformanceObserver((list) => take(list.getEntries()))
+      : undefined
+    const take = (entries) => {
+      for (const e of entries) if (e.identifier === id && painted === undefined) painted = e.renderTime || e.startTime
+    }
+    paints?.observe({ type: 'element' })
     const frame = () => {
       const now = performance.now()
       if (inDocument !== undefined && drawn === undefined) drawn = Math.max(now, inDocument)
@@ -325,10 +356,18 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
           style.opacity === '1' &&
           style.transform === 'none' &&
           content.checkVisibility()
-        if (settled) {
+        if (paints) take(paints.takeRecords())
+        if (settled && shown === undefined) shown = Math.max(now, inDocument)
+        if (shown !== undefined && (!paints || painted !== undefined)) {
           observer.disconnect()
+          paints?.disconnect()
           clearTimeout(give)
-          resolve({ inDocument: inDocument - tapAt, drawn: drawn - tapAt, shown: Math.max(now, inDocument) - tapAt })
+          resolve({
+            inDocument: inDocument - tapAt,
+            drawn: drawn - tapAt,
+            shown: shown - tapAt,
+            ...(paints ? { painted: painted - tapAt } : {}),
+          })
           return
         }
       }
@@ -342,7 +381,11 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
     }
     document.addEventListener('click', onTap, true)
     const observer = new MutationObserver(() => {
-      if (tapAt !== undefined && inDocument === undefined && target()) inDocument = performance.now()
+      if (tapAt === undefined || inDocument !== undefined) return
+      const content = target()
+      if (!content) return
+      inDocument = performance.now()
+      if (paints) content.setAttribute('elementtiming', id)
     })
     observer.observe(document, { childList: true, subtree: true, characterData: true })
     const give = setTimeout(() => reject(new Error('no ' + screenSel + ' ' + contentSel + ' shown')), 20_000)

@@ -96,11 +96,16 @@ async function main(): Promise<void> {
         console.log(
           head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.inDocument - t.toScreen).toFixed(0))]),
         )
+      console.log(head(['  first content painted', '', '', '', '']))
+      for (const name of ['news', 'herb'] as const)
+        console.log(head([`  ${label(name)}`, ...WAYS.map((w) => med(name, w, (t) => t.painted).toFixed(0))]))
       console.log(`  navigator.onLine: ${WAYS.map((w) => `${w} ${[...new Set(onLine[w])].join('/')}`).join(', ')}`)
       console.log('  (first content: the first frame drawn with the first news headline, from navigation start,')
       console.log("   the app started afresh; with the record's first field, from the change of address in the")
       console.log("   running app; screen up: the screen's element in the document, its code loaded and its")
-      console.log('   request or read under way; content in document: its text there, before that frame)')
+      console.log('   request or read under way; content in document: its text there, before that frame;')
+      console.log('   first content painted: its first paint as Element Timing reports it, on the screen with')
+      console.log("   its page shown, where the record's page slides in after the first frame drawn with it)")
       // The kept copy is read where the request was sent: the start-up before it (the app's code,
       // Ionic, the shell) is the same work both ways and is told apart above.
       console.log('\n  offline / online            loopback   ' + `${RTT_MS} ms round trip`)
@@ -125,6 +130,12 @@ async function main(): Promise<void> {
           `  ${`  ${label(name)}, screen up -> content`.padEnd(26)} ${loop.toFixed(2).padStart(8)}   ${rtt.toFixed(2).padStart(8)}`,
         )
       }
+      for (const name of ['news', 'herb'] as const) {
+        const read = (way: Way) => med(name, way, (t) => t.painted - t.toScreen)
+        console.log(
+          `  ${`  ${label(name)}, screen up -> painted`.padEnd(26)} ${(read('offline') / read('online')).toFixed(2).padStart(8)}   ${(read('offline') / read('online-rtt')).toFixed(2).padStart(8)}`,
+        )
+      }
 
       console.log(
         `\n=== (1b) in-app reopen, ${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} (the record's of ${runs * RECORD_TAPS}) ===`,
@@ -132,7 +143,7 @@ async function main(): Promise<void> {
       const row = (cells: string[]) => cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(46))).join('')
       console.log(row(['from the tap, ms', 'online', 'offline', 'ratio']))
       const inAppMed = (name: keyof InApp, way: InAppWay, part: keyof InAppTiming) =>
-        median(inApp[name][way].map((t) => t[part]))
+        median(inApp[name][way].map((t) => t[part] ?? NaN))
       const inAppRows: Array<[string, keyof InApp, keyof InAppTiming, string?]> = [
         ['herb record tapped again: content in document', 'herb', 'inDocument'],
         [
@@ -141,6 +152,7 @@ async function main(): Promise<void> {
           'drawn',
           '(1b) herb record, tapped again in the running app',
         ],
+        ['herb record tapped again: content painted', 'herb', 'painted'],
         ['herb record tapped again: transition ended', 'herb', 'shown'],
         ['news list by its tab: list shown', 'news', 'shown'],
         [
@@ -157,7 +169,10 @@ async function main(): Promise<void> {
         if (verdict) ratios.push([verdict, off / on])
       }
       console.log('  (first content: the first frame drawn with the content in the document, the page sliding')
-      console.log('   in or not; transition ended: the content drawn at its place, its screen neither hidden nor in')
+      console.log('   in or not; first content painted: its first paint as Element Timing reports it, on the')
+      console.log(
+        '   screen with its page shown; transition ended: the content drawn at its place, its screen neither hidden nor in',
+      )
       console.log("   Ionic's transition; the record screen is new at each tap and asks for its record, from the")
       console.log('   service online and from the kept copy offline; the news list screen and its pager are kept')
       console.log('   while the app runs, so showing it again by its tab asks for nothing either way; the')
