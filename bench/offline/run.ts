@@ -7,7 +7,8 @@
 // takes after 500 herb records and a 51-page lecture. The verdicts compare the first content
 // (the first frame drawn with it) where the kept copy stands in for the service: from the tap
 // in the running app, and from the screen up after a fresh start or a change of address (the
-// start-up or the screen's code before it is the same work both ways).
+// start-up or the screen's code before it is the same work both ways). The content's first
+// paint (Element Timing, its page shown) is printed beside it.
 // Start-up bytes are `npm run bench:startup`'s figure.
 // Usage: npm run bench:offline [-- --runs N] [--records N]
 import { chromium } from '@playwright/test'
@@ -169,15 +170,13 @@ async function main(): Promise<void> {
         if (verdict) ratios.push([verdict, off / on])
       }
       console.log('  (first content: the first frame drawn with the content in the document, the page sliding')
-      console.log('   in or not; first content painted: its first paint as Element Timing reports it, on the')
-      console.log(
-        '   screen with its page shown; transition ended: the content drawn at its place, its screen neither hidden nor in',
-      )
-      console.log("   Ionic's transition; the record screen is new at each tap and asks for its record, from the")
-      console.log('   service online and from the kept copy offline; the news list screen and its pager are kept')
-      console.log('   while the app runs, so showing it again by its tab asks for nothing either way; the')
-      console.log('   pull-to-refresh is timed from its start to page 1 taken and the refresher closing, from')
-      console.log('   the service online and the kept copy offline)')
+      console.log('   in or not; content painted: its first paint as Element Timing reports it, on the screen')
+      console.log('   with its page shown; transition ended: the content drawn at its place, its screen neither')
+      console.log("   hidden nor in Ionic's transition; the record screen is new at each tap and asks for its")
+      console.log('   record, from the service online and from the kept copy offline; the news list screen and')
+      console.log('   its pager are kept while the app runs, so showing it again by its tab asks for nothing')
+      console.log('   either way; the pull-to-refresh is timed from its start to page 1 taken and the refresher')
+      console.log('   closing, from the service online and the kept copy offline)')
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)
