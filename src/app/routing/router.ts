@@ -117,16 +117,16 @@ const isEntryState = (state: unknown): state is EntryState =>
  * it adds, and the move is told to the router's listeners as the app's own links tell theirs:
  * a push forward, which opens the screen over the one left and starts its way back there.
  */
-function hashHistory(win: Window = window): RouterHistory {
+function hashHistory(): RouterHistory {
   /** Set while the move onto such an entry is told. */
   let outside = false
   // Listening before the router's history does (it is made below), which then hears the move
   // as it is told here.
-  win.addEventListener('popstate', (event) => {
+  window.addEventListener('popstate', (event) => {
     const from: unknown = history.state
     if (event.state !== null || !isEntryState(from)) return
     event.stopImmediatePropagation()
-    const path = win.location.hash.slice(1)
+    const path = window.location.hash.slice(1)
     const state = {
       back: from.current,
       current: path.startsWith('/') ? path : `/${path}`,
@@ -135,10 +135,10 @@ function hashHistory(win: Window = window): RouterHistory {
       position: from.position + 1,
       scroll: null,
     }
-    win.history.replaceState(state, '')
+    window.history.replaceState(state, '')
     outside = true
     try {
-      win.dispatchEvent(new PopStateEvent('popstate', { state }))
+      window.dispatchEvent(new PopStateEvent('popstate', { state }))
     } finally {
       outside = false
     }
