@@ -1,7 +1,7 @@
 // Accessibility paths that the whole-document check at the end of each test cannot see by
 // itself: overlays held open, keyboard use, reduced motion, large text and narrow screens.
 import { expect, expectAccessible, type Page, test } from './fixtures'
-import { appUrl, openMyEntry, openTab, pressBack, screen, scrollToEnd, signIn } from './helpers'
+import { appUrl, openMyEntry, openTab, pressBack, screen, scrollToEnd, signIn, transitionsEnded } from './helpers'
 
 test.describe('date picker', () => {
   for (const [entry, route] of [
@@ -290,6 +290,8 @@ test.describe('keyboard and screen reader paths', () => {
     await screen(page, 'tab.learn').getByRole('button', { name: '中药检索', exact: true }).click()
     const herbs = screen(page, 'tab.tool-search-zy')
     await expect(herbs.getByRole('link')).toHaveCount(10)
+    // Focused once the list is at rest: entering a screen moves the focus to its title.
+    await transitionsEnded(page)
     await herbs.getByRole('link').nth(3).focus()
     await page.keyboard.press('Enter')
     const detail = screen(page, 'tab.tool-search-zy-detail')
