@@ -283,6 +283,8 @@ export interface InAppTiming {
   shown: number
   /** From the tap to the content's first paint (Element Timing), for a new screen: on the screen, its page shown. */
   painted?: number
+  /** From the tap to the first frame with a new screen's page shown, content or not: Ionic's transition begun. */
+  pageShown?: number
 }
 
 export type InApp = Record<'news' | 'refresh' | 'herb', Record<InAppWay, InAppTiming[]>>
@@ -335,6 +337,11 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
     let drawn
     let shown
     let painted
+    let pageShown
+    const newPage = () => {
+      for (const el of document.querySelectorAll(screenSel)) if (!before.has(el)) return el.closest('.ion-page')
+      return undefined
+    }
     const id = 'tap-' + (window.__taps = (window.__taps ?? 0) + 1)
     const paints = fresh
       ? new PerformanceObserver((list) => take(list.getEntries()))
@@ -346,6 +353,9 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
     const frame = () => {
       const now = performance.now()
       if (inDocument !== undefined && drawn === undefined) drawn = Math.max(now, inDocument)
+      const page = fresh && pageShown === undefined ? newPage() : undefined
+      if (page && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden'))
+        pageShown = now
       const content = target()
       const screenEl = content && content.closest('.ion-page')
       if (screenEl && inDocument !== undefined) {
@@ -366,7 +376,7 @@ const TIME_NEXT_TAP = `({ screenSel, contentSel, fresh }) => {
             inDocument: inDocument - tapAt,
             drawn: drawn - tapAt,
             shown: shown - tapAt,
-            ...(paints ? { painted: painted - tapAt } : {}),
+            ...(paints ? { painted: painted - tapAt, pageShown: pageShown - tapAt } : {}),
           })
           return
         }

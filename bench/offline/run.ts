@@ -153,6 +153,7 @@ async function main(): Promise<void> {
           'drawn',
           '(1b) herb record, tapped again in the running app',
         ],
+        ['herb record tapped again: page shown', 'herb', 'pageShown'],
         ['herb record tapped again: content painted', 'herb', 'painted'],
         ['herb record tapped again: transition ended', 'herb', 'shown'],
         ['news list by its tab: list shown', 'news', 'shown'],
@@ -169,14 +170,18 @@ async function main(): Promise<void> {
         console.log(row([`  ${text}`, on.toFixed(0), off.toFixed(0), (off / on).toFixed(2)]))
         if (verdict) ratios.push([verdict, off / on])
       }
-      console.log('  (first content: the first frame drawn with the content in the document, the page sliding')
-      console.log('   in or not; content painted: its first paint as Element Timing reports it, on the screen')
-      console.log('   with its page shown; transition ended: the content drawn at its place, its screen neither')
-      console.log("   hidden nor in Ionic's transition; the record screen is new at each tap and asks for its")
-      console.log('   record, from the service online and from the kept copy offline; the news list screen and')
-      console.log('   its pager are kept while the app runs, so showing it again by its tab asks for nothing')
-      console.log('   either way; the pull-to-refresh is timed from its start to page 1 taken and the refresher')
-      console.log('   closing, from the service online and the kept copy offline)')
+      for (const line of [
+        '(first content: the first frame drawn with the content in the document, the page sliding',
+        ' in or not; page shown: the first frame with the new page no longer invisible, its content',
+        " there or not, Ionic's transition begun; content painted: its first paint as Element Timing",
+        ' reports it, on the screen with its page shown; transition ended: the content drawn at its',
+        " place, its screen neither hidden nor in Ionic's transition; the record screen is new at each",
+        ' tap and asks for its record, from the service online and from the kept copy offline; the',
+        ' news list screen and its pager are kept while the app runs, so showing it again by its tab',
+        ' asks for nothing either way; the pull-to-refresh is timed from its start to page 1 taken and',
+        ' the refresher closing, from the service online and the kept copy offline)',
+      ])
+        console.log(`  ${line}`)
       console.log(`\n=== (2) storage ===`)
       console.log(`  records read          ${storage.records}; lecture pages kept ${storage.lecturePages}`)
       console.log(`  counted by the app    ${(storage.counted / MB).toFixed(2)} MB (against the 100 MB limit)`)
