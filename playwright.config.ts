@@ -1,5 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
+import { onProjectNode } from './scripts/check-node.mjs'
+
+// Typed in a shell still on the machine's older Node, the command runs again under the project's.
+onProjectNode()
 
 const chromium = { browserName: 'chromium' as const, launchOptions: { executablePath: chromiumPath() } }
 

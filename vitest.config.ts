@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { onProjectNode } from './scripts/check-node.mjs'
+
+// Typed in a shell still on the machine's older Node, the command runs again under the project's.
+onProjectNode()
 
 export default defineConfig({
   plugins: [vue()],
