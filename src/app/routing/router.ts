@@ -123,7 +123,8 @@ function hashHistory(): RouterHistory {
   // Listening before the router's history does (it is made below), which then hears the move
   // as it is told here.
   window.addEventListener('popstate', (event) => {
-    const from: unknown = history.state
+    // The router's state of the entry left: the browser's own is already the new entry's.
+    const from: unknown = routerHistory.state
     if (event.state !== null || !isEntryState(from)) return
     event.stopImmediatePropagation()
     const path = window.location.hash.slice(1)
@@ -143,13 +144,13 @@ function hashHistory(): RouterHistory {
       outside = false
     }
   })
-  const history = createWebHashHistory()
+  const routerHistory = createWebHashHistory()
   // The information a push carries, where a step through the history carries its delta.
   const pushed = { type: 'push', direction: 'forward', delta: undefined }
-  return Object.create(history, {
+  return Object.create(routerHistory, {
     listen: {
       value: (callback: Parameters<RouterHistory['listen']>[0]) =>
-        history.listen((to, from, info) => callback(to, from, outside ? (pushed as never) : info)),
+        routerHistory.listen((to, from, info) => callback(to, from, outside ? (pushed as never) : info)),
     },
   }) as RouterHistory
 }
